@@ -1,0 +1,194 @@
+import type { FastifyInstance } from 'fastify';
+import type { DemoContext } from '../server';
+import { DEMO_SETTINGS, DemoProfile, DemoState, DemoUser } from '../state';
+import { newId, newToken } from '../ids';
+
+const ORGS = [DEMO_SETTINGS.ORGANIZATION_ID, DEMO_SETTINGS.PHONE_LOGIN_ORGANIZATION_ID];
+
+/** The user as the server sends it: no password, the program filled in. */
+export function publicUser(state: DemoState, user: DemoUser) {
+  const { password: _password, socialAccounts: _social, ...rest } = user;
+  return { ...rest, profileId: user.profileId ? publicProfile(state, user.profileId) : undefined };
+}
+
+export function publicProfile(state: DemoState, profile: DemoProfile) {
+  const id = typeof profile.programId === 'string' ? profile.programId : profile.programId?._id;
+  const program = state.programs.find((p) => p._id === id);
+  return { ...profile, programId: program ? { _id: program._id, name: program.name, language: program.language } : undefined };
+}
+
+function signIn(state: DemoState, user: DemoUser) {
+  const token = newToken();
+  state.tokens.set(token, user._id);
+  return { access_token: token, token_type: 'bearer', user: publicUser(state, user) };
+}
+
+const validClient = (b: Record<string, unknown>) =>
+  b.client_id === DEMO_SETTINGS.OAUTH_CLIENT_ID && b.client_secret === DEMO_SETTINGS.OAUTH_CLIENT_SECRET;
+
+export function accountRoutes(app: FastifyInstance, { state, requireUser }: DemoContext): void {
+  app.post<{ Body: Record<string, string> }>('/oauth/token', async (request, reply) => {
+    const b = request.body ?? {};
+    if (!validClient(b) || b.grant_type !== 'password') {
+      return reply.code(401).send({ error: 'invalid_client', error_description: 'Client authentication failed' });
+    }
+    const user = state.users.find((u) => u.primaryNumber === b.username);
+    if (!user || user.password !== b.password) {
+      return reply.code(401).send({ error: 'invalid_grant', error_description: 'Invalid phone number or password' });
+    }
+    return { data: signIn(state, user) };
+  });
+
+  app.post<{ Body: { deviceId?: string } }>('/oauth/logout', async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    const token = request.headers.authorization!.slice(7);
+    state.tokens.delete(token);
+    if (request.body?.deviceId) state.devices.delete(request.body.deviceId);
+    return { data: { loggedOut: true } };
+  });
+
+  app.post<{ Params: { org: string }; Body: Record<string, string> }>('/oauth/social-connect/:org', async (request, reply) => {
+    const b = request.body ?? {};
+    if (!ORGS.includes(request.params.org)) return reply.code(404).send({ error: { message: 'Organization not found' } });
+    if (!validClient(b)) return reply.code(401).send({ error_description: 'Client authentication failed' });
+    if (!['FACEBOOK', 'GOOGLE'].includes(b.type) || !b.accessToken?.startsWith('demo-')) {
+      return reply.code(401).send({ error_description: 'The social sign-in could not be verified' });
+    }
+    const account = b.type.toLowerCase() + ':' + b.accessToken;
+    let user = state.users.find((u) => u.socialAccounts.includes(account));
+    if (!user && b.phoneNumber) {
+      user = state.users.find((u) => u.primaryNumber === b.phoneNumber);
+      if (!user) {
+        user = {
+          _id: newId(),
+          firstName: b.type === 'GOOGLE' ? 'Google Student' : 'Facebook Student',
+          primaryNumber: b.phoneNumber,
+          email: '',
+          password: newToken(),
+          parentContactNo: null,
+          schoolAddress: null,
+          address: null,
+          profileId: { _id: newId() },
+          socialAccounts: [],
+        };
+        state.users.push(user);
+      }
+      user.socialAccounts.push(account);
+    }
+    if (!user) return reply.code(412).send({ error: { message: 'Phone number is required' } });
+    return { data: signIn(state, user) };
+  });
+
+  app.post<{ Params: { org: string }; Body: Record<string, string> }>('/users/students-public/:org', async (request, reply) => {
+    const b = request.body ?? {};
+    if (request.params.org !== DEMO_SETTINGS.ORGANIZATION_ID) {
+      return reply.code(404).send({ error: { message: 'Organization not found' } });
+    }
+    if (!b.firstName || !b.password || !b.phoneNumber) {
+      return reply.code(400).send({ error: { message: 'Name, phone number and password are required' } });
+    }
+    if (state.users.some((u) => u.primaryNumber === b.phoneNumber)) {
+      return reply.code(409).send({ error: { message: 'User Already Exists' } });
+    }
+    if (b.email && state.users.some((u) => u.email.toLowerCase() === b.email.toLowerCase())) {
+      return reply.code(422).send({ error: { message: { errors: { email: { message: 'This email is already registered' } } } } });
+    }
+    const user: DemoUser = {
+      _id: newId(),
+      firstName: b.firstName,
+      primaryNumber: b.phoneNumber,
+      email: b.email ?? '',
+      password: b.password,
+      parentContactNo: null,
+      schoolAddress: null,
+      address: null,
+      profileId: { _id: newId() },
+      socialAccounts: [],
+    };
+    state.users.push(user);
+    return reply.code(201).send({ data: publicUser(state, user) });
+  });
+
+  app.post<{ Body: { referCode?: string } }>('/users/students/apply-refer-code', async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    const code = request.body?.referCode ?? '';
+    if (!state.referralCodes.has(code)) return reply.code(400).send({ error: { message: 'Invalid referral code' } });
+    user.referralApplied = code;
+    return { data: { applied: true, referCode: code } };
+  });
+
+  app.post<{ Body: Record<string, string> }>('/users/forget-password', async (request, reply) => {
+    const user = state.users.find((u) => u.primaryNumber === request.body?.username);
+    if (!user) return reply.code(400).send({ error: { message: 'No account with this contact number' } });
+    const code = String(Math.floor(100000 + Math.random() * 900000));
+    state.otps.set(user.primaryNumber, code);
+    console.log(`One-time code for ${user.primaryNumber}: ${code}`);
+    return { data: { sent: true } };
+  });
+
+  app.post<{ Body: Record<string, unknown> }>('/users/reset-password', async (request, reply) => {
+    const b = request.body ?? {};
+    const user = state.users.find((u) => u.primaryNumber === b.username);
+    const code = user ? state.otps.get(user.primaryNumber) : undefined;
+    if (!user || !code || Number(code) !== b.otp) {
+      return reply.code(400).send({ error: { message: 'The one-time code is not valid' } });
+    }
+    if (typeof b.password !== 'string' || b.password.length < 6) {
+      return reply.code(400).send({ error: { message: 'The new password should contain at least 6 characters' } });
+    }
+    user.password = b.password;
+    state.otps.delete(user.primaryNumber);
+    return { data: { reset: true } };
+  });
+
+  app.post<{ Body: { deviceId?: string; mobileType?: string } }>('/devices', async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    const id = newId();
+    state.devices.set(id, {
+      userId: user._id,
+      registrationId: request.body?.deviceId ?? '',
+      mobileType: request.body?.mobileType ?? '',
+    });
+    return { data: { deviceId: id } };
+  });
+
+  app.get('/users/self', async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    return { data: publicUser(state, user) };
+  });
+
+  app.get('/users/my-profile', async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    return { data: publicUser(state, user) };
+  });
+
+  app.put<{ Body: Record<string, unknown> }>('/users', async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    const b = request.body ?? {};
+    if ('exams' in b || 'class' in b || 'board' in b || 'language' in b) {
+      const program = state.programs.find(
+        (p) => p.class === b.class && p.board === b.board && p.language === b.language,
+      );
+      const profile: DemoProfile = {
+        _id: user.profileId?._id ?? newId(),
+        language: b.language as string,
+        class: b.class as string,
+        board: b.board as string,
+        exams: (b.exams as string[]) ?? [],
+        programId: program?._id,
+      };
+      user.profileId = profile;
+      return { data: publicProfile(state, profile) };
+    }
+    for (const field of ['firstName', 'parentContactNo', 'email', 'schoolAddress', 'address'] as const) {
+      if (field in b) (user as unknown as Record<string, unknown>)[field] = b[field];
+    }
+    return { data: publicUser(state, user) };
+  });
+}

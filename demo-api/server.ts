@@ -1,0 +1,119 @@
+import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import { DemoState } from './state';
+import { accountRoutes } from './routes/accounts';
+import { organizationRoutes } from './routes/organization';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+  at: number;
+}
+
+/** A failure or delay that tests script for one route. */
+export interface ScriptedRule {
+  method: string;
+  /** exact path under the server, e.g. "/v1/users/self" */
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  /** how many requests it applies to; absent: until reset */
+  times?: number;
+  /** drop the connection without a reply */
+  abort?: boolean;
+}
+
+export interface DemoContext {
+  state: DemoState;
+  /** The signed-in user of a request, or a 401 reply. */
+  requireUser(request: FastifyRequest, reply: FastifyReply): ReturnType<DemoState['userByToken']>;
+}
+
+function bearer(request: FastifyRequest): string | undefined {
+  const h = request.headers.authorization;
+  return h?.startsWith('Bearer ') ? h.slice(7) : undefined;
+}
+
+export async function buildDemoApi(options: { logger?: boolean } = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const state = new DemoState();
+  const log: LoggedRequest[] = [];
+  let rules: ScriptedRule[] = [];
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Client-Type', 'Content-Type', 'X-XSRF-TOKEN'],
+  });
+  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
+
+  app.addHook('preHandler', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    if (!path.startsWith('/v1/')) return;
+    log.push({
+      method: request.method,
+      path,
+      query: (request.query ?? {}) as Record<string, unknown>,
+      headers: {
+        authorization: request.headers.authorization,
+        'client-type': request.headers['client-type'] as string | undefined,
+        'content-type': request.headers['content-type'],
+      },
+      body: request.isMultipart() ? '[multipart]' : request.body,
+      at: Date.now(),
+    });
+    const rule = rules.find((r) => r.method === request.method && r.path === path && (r.times ?? 1) > 0);
+    if (!rule) return;
+    if (rule.times !== undefined) rule.times--;
+    if (rule.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+    if (rule.abort) {
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (rule.status) return reply.code(rule.status).send(rule.body ?? {});
+  });
+
+  const context: DemoContext = {
+    state,
+    requireUser(request, reply) {
+      const user = state.userByToken(bearer(request));
+      if (!user) reply.code(401).send({ error: { message: 'Your session has ended. Please login again.' } });
+      return user;
+    },
+  };
+
+  // Control routes for tests, outside the API.
+  app.post('/__control/reset', async () => {
+    state.reset();
+    log.length = 0;
+    rules = [];
+    return { ok: true };
+  });
+  app.post<{ Body: ScriptedRule | ScriptedRule[] }>('/__control/script', async (request) => {
+    const list = Array.isArray(request.body) ? request.body : [request.body];
+    rules.push(...list);
+    return { ok: true, rules: rules.length };
+  });
+  app.get('/__control/requests', async () => log);
+  app.delete('/__control/requests', async () => {
+    log.length = 0;
+    return { ok: true };
+  });
+  app.get('/__control/state', async () => ({
+    users: state.users.map((u) => ({ ...u, password: undefined })),
+    devices: [...state.devices.entries()],
+    otps: [...state.otps.entries()],
+  }));
+
+  await app.register(async (v1) => {
+    accountRoutes(v1, context);
+    organizationRoutes(v1, context);
+  }, { prefix: '/v1' });
+
+  return app;
+}

@@ -1,0 +1,82 @@
+import { environment } from '../src/environments/environment';
+import { seedAccounts } from './seed/accounts';
+import { seedOrganization } from './seed/organization';
+
+export const DEMO_SETTINGS = environment;
+
+export interface DemoProgram {
+  _id: string;
+  name: string;
+  language: string;
+  class: string;
+  board: string;
+}
+
+export interface DemoProfile {
+  _id: string;
+  programId?: DemoProgram | string;
+  language?: string;
+  class?: string;
+  board?: string;
+  exams?: string[];
+}
+
+export interface DemoUser {
+  _id: string;
+  firstName: string;
+  primaryNumber: string;
+  email: string;
+  password: string;
+  parentContactNo: string | null;
+  schoolAddress: string | null;
+  address: string | null;
+  profileId?: DemoProfile;
+  socialAccounts: string[];
+  referralApplied?: string;
+}
+
+export interface OrganizationDetailEntry {
+  key: string;
+  value?: string;
+  valueArray?: string[];
+}
+
+export interface DemoNotification {
+  title: string;
+  created: string;
+  text: string;
+}
+
+/** Everything the demo institute holds, in memory; reset restores the seed. */
+export class DemoState {
+  programs: DemoProgram[] = [];
+  users: DemoUser[] = [];
+  /** bearer token -> user id */
+  tokens = new Map<string, string>();
+  /** device record id -> { user id, push registration id } */
+  devices = new Map<string, { userId: string; registrationId: string; mobileType: string }>();
+  /** phone number -> one-time code */
+  otps = new Map<string, string>();
+  /** social access tokens the fake providers hand out -> a provider account id */
+  socialAccounts = new Map<string, string>();
+  organization: OrganizationDetailEntry[] = [];
+  notifications: DemoNotification[] = [];
+  referralCodes = new Set<string>();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.tokens.clear();
+    this.devices.clear();
+    this.otps.clear();
+    Object.assign(this, seedAccounts(), seedOrganization());
+  }
+
+  userByToken(token: string | undefined): DemoUser | undefined {
+    if (!token) return undefined;
+    const id = this.tokens.get(token);
+    return id ? this.users.find((u) => u._id === id) : undefined;
+  }
+}

@@ -1,0 +1,30 @@
+// Writes the release build's settings from environment variables, so a deployment
+// supplies its own values without editing code. Run by `npm run build:release`.
+import { writeFileSync } from 'node:fs';
+
+const names = [
+  'APP_URL_V1', 'ORGANIZATION_ID', 'PHONE_LOGIN_ORGANIZATION_ID', 'OAUTH_CLIENT_ID', 'OAUTH_CLIENT_SECRET',
+  'SOCIAL_LOGIN_ENABLED', 'GOOGLE_WEB_CLIENT_ID', 'PUSH_SENDER_ID', 'PUSH_ICON_NAME', 'ANALYTICS_TRACKING_ID',
+  'DOCUMENT_VIEWER_URL', 'PDF_VIEWER_APP_ID', 'CONTACT_PHONE_NUMBER',
+];
+const missing = names.filter((n) => !process.env[n]);
+if (missing.length) {
+  console.error('Missing release settings: ' + missing.join(', '));
+  process.exit(1);
+}
+if (!process.env.APP_URL_V1.startsWith('https://')) {
+  console.error('APP_URL_V1 must be an https: address in a release build');
+  process.exit(1);
+}
+if (!process.env.APP_URL_V1.endsWith('v1/')) {
+  console.error('APP_URL_V1 must end in "v1/"');
+  process.exit(1);
+}
+const settings = { production: true };
+for (const n of names) settings[n] = n === 'SOCIAL_LOGIN_ENABLED' ? process.env[n] === 'true' : process.env[n];
+writeFileSync(
+  new URL('../src/environments/environment.release.ts', import.meta.url),
+  "import { AppSettings } from './settings';\n\n// Generated from the environment by scripts/write-release-settings.mjs; not committed.\n" +
+    'export const environment: AppSettings = ' + JSON.stringify(settings, null, 2) + ';\n',
+);
+console.log('Release settings written');

@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+import { IonContent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton } from '@ionic/angular';
+
+/** Placeholder until this page is built. */
+@Component({
+  selector: 'page-phone-dialog',
+  templateUrl: './phone-dialog.page.html',
+  imports: [IonContent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton],
+})
+export class PhoneDialogPage {}

@@ -1,0 +1,23 @@
+import { Component } from '@angular/core';
+import { DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TabFrameEvents } from '../../core/tabs/tab-frame-events';
+import { IonContent } from '@ionic/angular';
+
+/** Placeholder until this page is built. */
+@Component({
+  selector: 'batch-tab',
+  templateUrl: './batch-tab.page.html',
+  imports: [IonContent],
+})
+export class BatchTab {
+  /** Tab hooks as the tab frame forwards them (the kit's own hooks do not fire on tab switches). */
+  lastHook = '';
+
+  constructor() {
+    inject(TabFrameEvents)
+      .hooks(2)
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((hook) => (this.lastHook = hook));
+  }
+}

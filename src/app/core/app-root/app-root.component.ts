@@ -1,0 +1,349 @@
+import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { GlobalService, PaletteSection } from '../global.service';
+import { UserStorage } from '../user-storage';
+import { UserService } from '../user.service';
+import { AuthService } from '../auth.service';
+import { EventBus } from '../event-bus';
+import { LoaderService } from '../loader.service';
+import { ErrorReporter } from '../error-reporter';
+import { LazyOverlays } from '../overlays';
+import { RootNav } from '../root-nav.service';
+import { BackButtonRules } from '../back-button.service';
+import { DevicePort } from '../platform/device.port';
+import { SystemBarsPort } from '../platform/system-bars.port';
+import { NetworkPort } from '../platform/network.port';
+import { PageName } from '../pages';
+import { UserRecord, plainProgramId } from '../account.records';
+import { modernIcon } from '../display/icons';
+
+export interface MenuEntry {
+  title: string;
+  icon: string;
+  component: PageName;
+}
+
+export interface QuestionNumEvent {
+  sectionNum: number;
+  questionNum: number;
+}
+
+/** The root frame: the root navigation stack, both side menus, the loading overlay and start-up. */
+@Component({
+  selector: 'app-root',
+  templateUrl: './app-root.component.html',
+  styleUrl: './app-root.component.scss',
+  imports: [
+    IonApp,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    IonIcon,
+    IonButton,
+    IonNav,
+  ],
+})
+export class AppRoot implements OnInit {
+  private readonly device = inject(DevicePort);
+  private readonly systemBars = inject(SystemBarsPort);
+  private readonly globalService = inject(GlobalService);
+  private readonly userStorage = inject(UserStorage);
+  private readonly userService = inject(UserService);
+  private readonly events = inject(EventBus);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly overlays = inject(LazyOverlays);
+  private readonly network = inject(NetworkPort);
+  private readonly loaderService = inject(LoaderService);
+  private readonly authService = inject(AuthService);
+  private readonly errors = inject(ErrorReporter);
+  private readonly rootNav = inject(RootNav);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @ViewChild(IonNav, { static: true }) set nav(nav: IonNav) {
+    this.rootNav.attach(nav);
+  }
+
+  readonly pages: MenuEntry[] = [
+    { title: 'Home', icon: 'home', component: 'TabsPage' },
+    {
+      title: 'Notification',
+      icon: 'notifications',
+      component: 'NotificationPage',
+    },
+    { title: 'About us', icon: 'at', component: 'AboutusPage' },
+    { title: 'Our Courses', icon: 'md-filing', component: 'OurcoursesPage' },
+    { title: 'Our Results', icon: 'md-card', component: 'OurresultsPage' },
+    { title: 'Contact Us', icon: 'call', component: 'ContactusPage' },
+    {
+      title: 'Terms And Conditions',
+      icon: 'clipboard',
+      component: 'TermsandconditionsPage',
+    },
+  ];
+  readonly icon = modernIcon;
+
+  userInfo?: UserRecord;
+  sideNavData?: PaletteSection[];
+  readonly hideme: Record<number, boolean> = {};
+  showingAlert = false;
+
+  private overlay: HTMLIonLoadingElement | null = null;
+  private overlayPending: Promise<void> | null = null;
+  private overlayText = '';
+
+  constructor() {
+    inject(BackButtonRules).install(() => this.onBackButton());
+    void this.device.ready().then(() => this.onReady());
+  }
+
+  ngOnInit(): void {
+    this.globalService.sideNavData.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((sections) => {
+      if (sections) this.sideNavData = sections;
+    });
+    this.registerLoader();
+    void this.menuCtrl.enable(false, 'menu1');
+    void this.menuCtrl.enable(false, 'menu2');
+  }
+
+  private onReady(): void {
+    setTimeout(() => {
+      this.systemBars.overlayWebView();
+      this.systemBars.hideStatusBar();
+      this.systemBars.hideSplash();
+    }, 100);
+    this.getTokenFromStorage();
+    this.addNetworkListener();
+    this.events
+      .subscribe<UserRecord>('userProfile')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((user) => {
+        if (user) this.userInfo = user;
+      });
+  }
+
+  // Start-up: token, then application details, then the token check; every failure shows the home page.
+
+  getTokenFromStorage(): void {
+    this.userStorage.getUserToken().then(
+      (token) => {
+        if (!token) return this.setRoot('HomePage');
+        this.globalService.AccessToken = token;
+        this.getApplicationDetailsFromStorage();
+      },
+      () => this.setRoot('HomePage'),
+    );
+  }
+
+  getApplicationDetailsFromStorage(): void {
+    this.userStorage.getApplicationDetails().then(
+      (details) => (details ? this.getProgramDetailsFromStorage() : this.setRoot('HomePage')),
+      () => this.setRoot('HomePage'),
+    );
+  }
+
+  getProgramDetailsFromStorage(): void {
+    this.userService.self().subscribe({
+      next: () => {
+        this.userStorage.getUserDetails().then(
+          (user) => {
+            const programId = plainProgramId(user?.profileId);
+            if (!programId) return this.setRoot('WelcomePage');
+            this.globalService.setProgramId(programId);
+            this.setRoot('TabsPage');
+          },
+          () => this.setRoot('HomePage'),
+        );
+      },
+      error: () => this.setRoot('HomePage'),
+    });
+  }
+
+  private setRoot(page: PageName): void {
+    void this.rootNav.setRoot(page);
+  }
+
+  addNetworkListener(): void {
+    this.network
+      .changes()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((change) => {
+        if (!change.connected) {
+          void this.overlays
+            .toasts()
+            .then((c) =>
+              c.create({
+                message: 'Sorry! No internet connection!',
+                duration: 3000,
+                buttons: [{ text: 'Ok', role: 'cancel' }],
+              }),
+            )
+            .then((t) => t.present());
+          return;
+        }
+        setTimeout(() => {
+          if (change.connectionType === 'wifi') console.log('we got a wifi connection, woohoo!');
+        }, 3000);
+      });
+  }
+
+  // Hardware back button: pop when the stack can go back, else ask once before leaving.
+
+  private async onBackButton(): Promise<void> {
+    if (await this.rootNav.canGoBack()) {
+      await this.rootNav.pop();
+      return;
+    }
+    if (this.showingAlert) return;
+    this.showingAlert = true;
+    await this.presentConfirm();
+  }
+
+  async presentConfirm(): Promise<void> {
+    const alert = await (
+      await this.overlays.alerts()
+    ).create({
+      header: 'Confirm Exit',
+      message: 'Do you want Exit?',
+      backdropDismiss: false,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Yes', handler: () => this.device.exitApp() },
+      ],
+    });
+    // Whatever closes the alert, the next press must be able to show it again.
+    void alert.onDidDismiss().then(() => (this.showingAlert = false));
+    await alert.present();
+  }
+
+  // App menu
+
+  async openEntry(entry: MenuEntry): Promise<void> {
+    await this.menuCtrl.close('menu2');
+    this.openPage(entry);
+  }
+
+  openPage(entry: MenuEntry): void {
+    if (entry.title === 'Home') void this.rootNav.setRoot(entry.component);
+    else void this.rootNav.push(entry.component);
+  }
+
+  async openProfile(): Promise<void> {
+    await this.menuCtrl.close('menu2');
+    this.goToProfile();
+  }
+
+  goToProfile(): void {
+    void this.rootNav.push('ProfilePage');
+  }
+
+  async onLogoutTap(): Promise<void> {
+    await this.menuCtrl.close('menu2');
+    this.logout();
+  }
+
+  logout(): void {
+    this.userStorage
+      .getUserDeviceID()
+      .catch(() => null)
+      .then((deviceId) => {
+        this.authService.logout({ deviceId: deviceId ?? '' }).subscribe({
+          next: () => this.clearStorageAndSendHome(),
+          error: async (error) => {
+            this.errors.reportError(error, await this.overlays.alerts());
+            this.clearStorageAndSendHome();
+          },
+        });
+      });
+  }
+
+  clearStorageAndSendHome(): void {
+    this.userStorage.clear().then(
+      () => {
+        this.globalService.AccessToken = null;
+        void this.rootNav.setRoot('HomePage');
+      },
+      async (error) => this.errors.reportError(error, await this.overlays.toasts()),
+    );
+  }
+
+  // Question palette
+
+  toggleSection(index: number): void {
+    this.hideme[index] = !this.hideme[index];
+  }
+
+  async onQuestionTap(section: number, question: number): Promise<void> {
+    await this.menuCtrl.close('menu1');
+    this.sendQuestionNum(section, question);
+  }
+
+  sendQuestionNum(section: number, question: number): void {
+    const payload: QuestionNumEvent = {
+      sectionNum: section,
+      questionNum: question,
+    };
+    this.events.publish('num', payload);
+  }
+
+  statusClass(status: string | undefined): string {
+    return (status ?? '').toLowerCase();
+  }
+
+  // Loading overlay: follows LoaderService; a withdrawal may arrive while the overlay is still being made.
+
+  registerLoader(): void {
+    this.loaderService.loaderListener.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((text) => {
+      this.overlayText = text;
+      if (text) this.showOverlay(text);
+      else this.hideOverlay();
+    });
+  }
+
+  private showOverlay(text: string): void {
+    if (this.overlay) {
+      console.log('still presenting', text);
+      this.overlay.message = text;
+      return;
+    }
+    if (this.overlayPending) return;
+    console.log('presenting', text);
+    this.overlayPending = this.overlays
+      .loadings()
+      .then((c) => c.create({ message: text }))
+      .then(async (overlay) => {
+        this.overlayPending = null;
+        if (!this.overlayText) return;
+        overlay.message = this.overlayText;
+        this.overlay = overlay;
+        await overlay.present();
+        // Withdrawn while it was being presented.
+        if (!this.overlayText && this.overlay === overlay) this.hideOverlay();
+      });
+  }
+
+  private hideOverlay(): void {
+    if (!this.overlay) return;
+    const overlay = this.overlay;
+    this.overlay = null;
+    console.log('dismissed');
+    void overlay.dismiss();
+  }
+}

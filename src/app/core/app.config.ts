@@ -1,0 +1,26 @@
+import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
+import { provideHttpClient, withInterceptors, withXsrfConfiguration } from '@angular/common/http';
+import { provideIonic } from './ionic.providers';
+import { authInterceptor } from './auth.interceptor';
+import { providePlatformPorts } from './platform/platform.providers';
+import { registerAppIcons } from './display/icons';
+import { environment } from '../../environments/environment';
+
+registerAppIcons();
+console.log('Base URL ' + environment.APP_URL_V1 + ' Org ID ' + environment.ORGANIZATION_ID);
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    // The hardware back button is dispatched by the kit, so a browser test can press it with a "backbutton" event.
+    provideIonic({ hardwareBackButton: true }),
+    provideHttpClient(
+      withXsrfConfiguration({
+        cookieName: 'XSRF-TOKEN',
+        headerName: 'X-XSRF-TOKEN',
+      }),
+      withInterceptors([authInterceptor]),
+    ),
+    ...providePlatformPorts(),
+  ],
+};

@@ -1,0 +1,28 @@
+import { Component, inject } from '@angular/core';
+import { IonButton, IonContent, IonHeader, MenuController } from '@ionic/angular';
+import { RootNav } from '../root-nav.service';
+
+/** The entry screen for a student who is not signed in. */
+@Component({
+  selector: 'page-home',
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+  imports: [IonHeader, IonContent, IonButton],
+})
+export class HomePage {
+  private readonly rootNav = inject(RootNav);
+  private readonly menuCtrl = inject(MenuController);
+
+  ionViewWillEnter(): void {
+    void this.menuCtrl.enable(false, 'menu1');
+    void this.menuCtrl.enable(false, 'menu2');
+  }
+
+  signUp(): void {
+    void this.rootNav.push('SignupPage');
+  }
+
+  login(): void {
+    void this.rootNav.push('LoginPage');
+  }
+}

@@ -1,0 +1,26 @@
+import { Type } from '@angular/core';
+
+/**
+ * Every page reached by navigation, loaded on demand so the first screen downloads only what it shows.
+ * Navigation goes by these names; parameters travel as component inputs.
+ */
+export const PAGE_LOADERS = {
+  HomePage: () => import('./home/home.page').then((m) => m.HomePage),
+  TabsPage: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
+  WelcomePage: () => import('../accounts/welcome/welcome.page').then((m) => m.WelcomePage),
+  LoginPage: () => import('../accounts/login/login.page').then((m) => m.LoginPage),
+  SignupPage: () => import('../accounts/signup/signup.page').then((m) => m.SignupPage),
+  PhoneDialogPage: () => import('../accounts/phone-dialog/phone-dialog.page').then((m) => m.PhoneDialogPage),
+  ForgotDialogPage: () => import('../accounts/forgot-dialog/forgot-dialog.page').then((m) => m.ForgotDialogPage),
+  ProfilePage: () => import('../accounts/profile/profile.page').then((m) => m.ProfilePage),
+  EditProfilePage: () => import('../accounts/edit-profile/edit-profile.page').then((m) => m.EditProfilePage),
+  NotificationPage: () => import('../info/notification/notification.page').then((m) => m.NotificationPage),
+  AboutusPage: () => import('../info/aboutus/aboutus.page').then((m) => m.AboutusPage),
+  OurcoursesPage: () => import('../info/ourcourses/ourcourses.page').then((m) => m.OurcoursesPage),
+  OurresultsPage: () => import('../info/ourresults/ourresults.page').then((m) => m.OurresultsPage),
+  ContactusPage: () => import('../info/contactus/contactus.page').then((m) => m.ContactusPage),
+  TermsandconditionsPage: () =>
+    import('../info/termsandconditions/termsandconditions.page').then((m) => m.TermsandconditionsPage),
+} satisfies Record<string, () => Promise<Type<unknown>>>;
+
+export type PageName = keyof typeof PAGE_LOADERS;

@@ -1,0 +1,49 @@
+import { Injectable } from '@angular/core';
+import { Preferences } from '@capacitor/preferences';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+
+/** Asynchronous text storage that survives restarts. */
+export abstract class KeyValueStore {
+  abstract get(key: string): Promise<string | null>;
+  abstract set(key: string, value: string): Promise<void>;
+  abstract remove(key: string): Promise<void>;
+  abstract clear(): Promise<void>;
+}
+
+/** Preferences: the device's store, or localStorage with keys prefixed "CapacitorStorage." in a browser. */
+@Injectable()
+export class PreferencesStore extends KeyValueStore {
+  async get(key: string) {
+    return (await Preferences.get({ key })).value;
+  }
+  async set(key: string, value: string) {
+    await Preferences.set({ key, value });
+  }
+  async remove(key: string) {
+    await Preferences.remove({ key });
+  }
+  async clear() {
+    await Preferences.clear();
+  }
+}
+
+/** The platform's keychain or keystore, for the bearer token on a device. */
+@Injectable()
+export class DeviceSecureStore extends KeyValueStore {
+  async get(key: string) {
+    const value = await SecureStorage.get(key, false);
+    return typeof value === 'string' ? value : value == null ? null : JSON.stringify(value);
+  }
+  async set(key: string, value: string) {
+    await SecureStorage.set(key, value, false);
+  }
+  async remove(key: string) {
+    await SecureStorage.remove(key);
+  }
+  async clear() {
+    await SecureStorage.clear();
+  }
+}
+
+/** Where the token is kept: the secure store on a device, the plain store in a browser. */
+export abstract class SecretStore extends KeyValueStore {}

@@ -1,0 +1,41 @@
+import { Injectable } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { PAGE_LOADERS, PageName } from './pages';
+
+export type NavParams = Record<string, unknown>;
+
+/** The root navigation stack of `AppRoot`; pages are loaded when first shown. */
+@Injectable({ providedIn: 'root' })
+export class RootNav {
+  private nav?: IonNav;
+  private pending: (() => void)[] = [];
+
+  /** Called once by the root frame when its stack exists. */
+  attach(nav: IonNav) {
+    this.nav = nav;
+    this.pending.splice(0).forEach((run) => run());
+  }
+
+  private whenAttached(): Promise<IonNav> {
+    if (this.nav) return Promise.resolve(this.nav);
+    return new Promise((resolve) => this.pending.push(() => resolve(this.nav!)));
+  }
+
+  async setRoot(page: PageName, params?: NavParams): Promise<void> {
+    const [nav, component] = await Promise.all([this.whenAttached(), PAGE_LOADERS[page]()]);
+    await nav.setRoot(component, params);
+  }
+
+  async push(page: PageName, params?: NavParams): Promise<void> {
+    const [nav, component] = await Promise.all([this.whenAttached(), PAGE_LOADERS[page]()]);
+    await nav.push(component, params);
+  }
+
+  async pop(): Promise<void> {
+    await this.nav?.pop();
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.nav ? this.nav.canGoBack() : false;
+  }
+}

@@ -1,0 +1,19 @@
+/** The settings fixed when the app is built; each deployment supplies its own values. */
+export interface AppSettings {
+  /** Optimised build with development checks off. */
+  production: boolean;
+  /** API base; every endpoint address is this followed by its path. Ends in "v1/". */
+  APP_URL_V1: string;
+  ORGANIZATION_ID: string;
+  PHONE_LOGIN_ORGANIZATION_ID: string;
+  OAUTH_CLIENT_ID: string;
+  OAUTH_CLIENT_SECRET: string;
+  SOCIAL_LOGIN_ENABLED: boolean;
+  GOOGLE_WEB_CLIENT_ID: string;
+  PUSH_SENDER_ID: string;
+  PUSH_ICON_NAME: string;
+  ANALYTICS_TRACKING_ID: string;
+  DOCUMENT_VIEWER_URL: string;
+  PDF_VIEWER_APP_ID: string;
+  CONTACT_PHONE_NUMBER: string;
+}
