@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, Type, inject } from '@angular/core';
 import {
   IonHeader,
   IonToolbar,
@@ -27,6 +27,7 @@ interface TabEntry {
   name: string;
   title: string;
   icon: string;
+  root: Type<unknown>;
 }
 
 /** The frame of a signed-in student: the title, the app-menu button and the three tabs. */
@@ -65,10 +66,12 @@ export class TabsPage implements OnInit {
   readonly subjectTab = SubjectsPage;
   readonly batchTab = BatchTab;
   readonly tabs: TabEntry[] = [
-    { name: 'test', title: 'Test', icon: modernIcon('test') },
-    { name: 'course', title: 'Course', icon: modernIcon('course') },
-    { name: 'batch', title: 'Batch', icon: modernIcon('test') },
+    { name: 'test', title: 'Test', icon: modernIcon('test'), root: this.testTab },
+    { name: 'course', title: 'Course', icon: modernIcon('course'), root: this.subjectTab },
+    { name: 'batch', title: 'Batch', icon: modernIcon('test'), root: this.batchTab },
   ];
+  /** The kit opens the tab that stands first in the document, so the chosen tab is put first. */
+  tabOrder: TabEntry[] = this.tabs;
 
   selectedTab = 1;
   headerTitle?: string;
@@ -76,8 +79,11 @@ export class TabsPage implements OnInit {
 
   ngOnInit(): void {
     console.log('index: ', this.index);
-    if (typeof this.index === 'number' && this.index >= 0 && this.index < this.tabs.length)
+    if (typeof this.index === 'number' && this.index >= 0 && this.index < this.tabs.length) {
       this.selectedTab = this.index;
+    }
+    const chosen = this.tabs[this.selectedTab];
+    this.tabOrder = [chosen, ...this.tabs.filter((t) => t !== chosen)];
     this.userStorage.getApplicationDetails().then(
       (details) => (this.headerTitle = details?.title ? details.title : this.title),
       (error) => this.errors.reportError(error, this.toastCtrl),
