@@ -4,6 +4,7 @@ import { BrowserDevice, CapacitorDevice, DevicePort } from './device.port';
 import { BrowserSystemBars, CapacitorSystemBars, SystemBarsPort } from './system-bars.port';
 import { CapacitorNetwork, NetworkPort } from './network.port';
 import { DeviceSecureStore, KeyValueStore, PreferencesStore, SecretStore } from './key-value-store.port';
+import { BrowserSystemLinks, CapacitorSystemLinks, SystemLinks } from './system-links.port';
 
 /** The device capabilities, chosen once: the plugins on a device, their browser stand-ins elsewhere. */
 export function providePlatformPorts(native = Capacitor.isNativePlatform()): Provider[] {
