@@ -1,0 +1,378 @@
+import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { AppRoot, QuestionNumEvent } from './app-root.component';
+import { DevicePort } from '../platform/device.port';
+import { SystemBarsPort } from '../platform/system-bars.port';
+import { NetworkChange, NetworkPort } from '../platform/network.port';
+import { GlobalService } from '../global.service';
+import { UserStorage } from '../user-storage';
+import { UserService } from '../user.service';
+import { AuthService } from '../auth.service';
+import { EventBus } from '../event-bus';
+import { LoaderService } from '../loader.service';
+import { ErrorReporter } from '../error-reporter';
+import { LazyOverlays } from '../overlays';
+import { RootNav } from '../root-nav.service';
+import { BackButtonRules, BackButtonRule } from '../back-button.service';
+
+interface StoredValues {
+  token?: string | null | Error;
+  applicationDetails?: unknown;
+  user?: unknown;
+  deviceId?: string | null | Error;
+  clearFails?: boolean;
+}
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+function read(value: unknown) {
+  return () => (value instanceof Error ? Promise.reject(value) : Promise.resolve(value ?? null));
+}
+
+function setUp(stored: StoredValues, options: { selfFails?: boolean; logoutFails?: boolean; canGoBack?: boolean } = {}) {
+  const calls = {
+    roots: [] as string[],
+    pushes: [] as string[],
+    pops: 0,
+    self: 0,
+    logoutBodies: [] as unknown[],
+    reports: [] as { error: unknown; controller: string }[],
+    overlays: [] as { kind: string; options: Record<string, unknown>; dismissed: boolean; presented: boolean }[],
+    exits: 0,
+    cleared: 0,
+    writes: 0,
+  };
+  let rule: BackButtonRule = () => undefined;
+  const network = new Subject<NetworkChange>();
+  const alertDismiss: (() => void)[] = [];
+  let loadingGate: Promise<void> = Promise.resolve();
+  const controller = (kind: string) => ({
+    kind,
+    create: async (opts: Record<string, unknown>) => {
+      if (kind === 'loading') await loadingGate;
+      const record = { kind, options: opts, dismissed: false, presented: false };
+      calls.overlays.push(record);
+      let resolveDismiss: () => void = () => undefined;
+      const dismissed = new Promise<void>((r) => (resolveDismiss = r));
+      if (kind === 'alert') alertDismiss.push(() => resolveDismiss());
+      return {
+        set message(m: string) {
+          record.options = { ...record.options, message: m };
+        },
+        present: async () => void (record.presented = true),
+        dismiss: async () => {
+          record.dismissed = true;
+          resolveDismiss();
+        },
+        onDidDismiss: () => dismissed,
+      };
+    },
+  });
+  const global = {
+    AccessToken: undefined as string | null | undefined,
+    programIds: [] as string[],
+    setProgramId(id: string) {
+      this.programIds.push(id);
+    },
+    sideNavData: new BehaviorSubject<unknown>(null),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: DevicePort, useValue: { ready: () => Promise.resolve(), exitApp: () => calls.exits++ } },
+      { provide: SystemBarsPort, useValue: { overlayWebView: vi.fn(), hideStatusBar: vi.fn(), hideSplash: vi.fn() } },
+      { provide: NetworkPort, useValue: { changes: () => network, isConnected: () => true } },
+      { provide: GlobalService, useValue: global },
+      {
+        provide: UserStorage,
+        useValue: {
+          getUserToken: read(stored.token),
+          getApplicationDetails: read(stored.applicationDetails),
+          getUserDetails: read(stored.user),
+          getUserDeviceID: read(stored.deviceId),
+          clear: () => {
+            calls.cleared++;
+            return stored.clearFails ? Promise.reject(new Error('clear')) : Promise.resolve();
+          },
+          setUser: () => calls.writes++,
+          setUserToken: () => calls.writes++,
+        },
+      },
+      {
+        provide: UserService,
+        useValue: {
+          self: () => {
+            calls.self++;
+            return options.selfFails ? throwError(() => new Error('401')) : of({ data: {} });
+          },
+        },
+      },
+      {
+        provide: AuthService,
+        useValue: {
+          logout: (body: unknown) => {
+            calls.logoutBodies.push(body);
+            return options.logoutFails ? throwError(() => new Error('down')) : of({});
+          },
+        },
+      },
+      { provide: MenuController, useValue: { enable: vi.fn(async () => true), close: vi.fn(async () => true) } },
+      {
+        provide: LazyOverlays,
+        useValue: {
+          alerts: async () => controller('alert'),
+          toasts: async () => controller('toast'),
+          loadings: async () => controller('loading'),
+        },
+      },
+      {
+        provide: ErrorReporter,
+        useValue: {
+          reportError: (error: unknown, c: { kind: string }) => calls.reports.push({ error, controller: c.kind }),
+        },
+      },
+      {
+        provide: RootNav,
+        useValue: {
+          attach: () => undefined,
+          setRoot: async (p: string) => void calls.roots.push(p),
+          push: async (p: string) => void calls.pushes.push(p),
+          pop: async () => void calls.pops++,
+          canGoBack: async () => !!options.canGoBack,
+        },
+      },
+      { provide: BackButtonRules, useValue: { install: (r: BackButtonRule) => (rule = r) } },
+    ],
+  });
+  TestBed.overrideComponent(AppRoot, { set: { template: '', imports: [] } });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const fixture = TestBed.createComponent(AppRoot);
+  fixture.detectChanges();
+  return {
+    root: fixture.componentInstance,
+    calls,
+    global,
+    network,
+    press: () => rule(),
+    closeAlert: () => alertDismiss.forEach((d) => d()),
+    gateLoading(gate: Promise<void>) {
+      loadingGate = gate;
+    },
+  };
+}
+
+const details = { title: 'Inst', classes: [], languages: [], boards: [], exams: [] };
+
+describe('AppRoot start-up', () => {
+  it.each<[string, StoredValues, { selfFails?: boolean }, string, boolean, string[]]>([
+    ['nothing stored', {}, {}, 'HomePage', false, []],
+    ['a failed token read', { token: new Error('x') }, {}, 'HomePage', false, []],
+    ['a token without application details', { token: 't' }, {}, 'HomePage', false, []],
+    ['a refused token', { token: 't', applicationDetails: details }, { selfFails: true }, 'HomePage', true, []],
+    ['a failed user read', { token: 't', applicationDetails: details, user: new Error('x') }, {}, 'HomePage', true, []],
+    ['no stored user', { token: 't', applicationDetails: details }, {}, 'WelcomePage', true, []],
+    ['a user without profile', { token: 't', applicationDetails: details, user: { _id: 'u' } }, {}, 'WelcomePage', true, []],
+    [
+      'a profile without program',
+      { token: 't', applicationDetails: details, user: { _id: 'u', profileId: { _id: 'p' } } },
+      {},
+      'WelcomePage',
+      true,
+      [],
+    ],
+    [
+      'a program record',
+      { token: 't', applicationDetails: details, user: { _id: 'u', profileId: { programId: { _id: 'prog1' } } } },
+      {},
+      'TabsPage',
+      true,
+      ['prog1'],
+    ],
+    [
+      'a plain program id',
+      { token: 't', applicationDetails: details, user: { _id: 'u', profileId: { programId: 'prog2' } } },
+      {},
+      'TabsPage',
+      true,
+      ['prog2'],
+    ],
+  ])('%s', async (_name, stored, options, root, checked, programIds) => {
+    const { calls, global } = setUp(stored, options);
+    await flush();
+    expect(calls.roots).toEqual([root]);
+    expect(calls.self).toBe(checked ? 1 : 0);
+    expect(global.AccessToken).toBe(stored.token && !(stored.token instanceof Error) ? 't' : undefined);
+    expect(global.programIds).toEqual(programIds);
+    expect(calls.cleared + calls.writes).toBe(0); // start-up never rewrites storage
+  });
+
+  it('toasts every disconnect, one toast each', async () => {
+    const { calls, network } = setUp({});
+    await flush();
+    network.next({ connected: false, connectionType: 'none' });
+    network.next({ connected: false, connectionType: 'none' });
+    network.next({ connected: true, connectionType: 'wifi' });
+    await flush();
+    const toasts = calls.overlays.filter((o) => o.kind === 'toast');
+    expect(toasts).toHaveLength(2);
+    expect(toasts[0].options).toEqual({
+      message: 'Sorry! No internet connection!',
+      duration: 3000,
+      buttons: [{ text: 'Ok', role: 'cancel' }],
+    });
+  });
+});
+
+describe('AppRoot back button', () => {
+  it('pops when the stack can go back, without an alert', async () => {
+    const { calls, press } = setUp({}, { canGoBack: true });
+    await press();
+    expect(calls.pops).toBe(1);
+    expect(calls.overlays).toEqual([]);
+  });
+
+  it('asks once at the root, ignores presses while asking, and asks again after it closes', async () => {
+    const { calls, press, closeAlert, root } = setUp({});
+    await press();
+    await press();
+    await flush();
+    const alerts = () => calls.overlays.filter((o) => o.kind === 'alert');
+    expect(alerts()).toHaveLength(1);
+    expect(alerts()[0].options).toMatchObject({ header: 'Confirm Exit', message: 'Do you want Exit?', backdropDismiss: false });
+    closeAlert(); // any dismissal, whatever its role
+    await flush();
+    expect(root.showingAlert).toBe(false);
+    await press();
+    await flush();
+    expect(alerts()).toHaveLength(2);
+  });
+
+  it('leaves the app through the device on "Yes"', async () => {
+    const { calls, press } = setUp({});
+    await press();
+    await flush();
+    const buttons = calls.overlays[0].options['buttons'] as { text: string; handler?: () => void }[];
+    buttons.find((b) => b.text === 'Yes')!.handler!();
+    expect(calls.exits).toBe(1);
+  });
+});
+
+describe('AppRoot logout', () => {
+  it.each<[string, StoredValues, { logoutFails?: boolean }, unknown, string[]]>([
+    ['with a stored device id', { deviceId: 'dev1' }, {}, { deviceId: 'dev1' }, []],
+    ['without a device id', {}, {}, { deviceId: '' }, []],
+    ['when the device id cannot be read', { deviceId: new Error('x') }, {}, { deviceId: '' }, []],
+    ['when the server fails', { deviceId: 'dev1' }, { logoutFails: true }, { deviceId: 'dev1' }, ['alert']],
+  ])('%s: sends, clears storage and the token, shows home', async (_name, stored, options, body, reports) => {
+    const { root, calls, global } = setUp(stored, options);
+    await flush();
+    calls.roots.length = 0;
+    global.AccessToken = 'still-here';
+    root.logout();
+    await flush();
+    expect(calls.logoutBodies).toEqual([body]);
+    expect(calls.reports.map((r) => r.controller)).toEqual(reports);
+    expect(calls.cleared).toBe(1);
+    expect(global.AccessToken).toBeNull();
+    expect(calls.roots).toEqual(['HomePage']);
+  });
+
+  it('stays where it is with a toast when storage cannot be cleared', async () => {
+    const { root, calls, global } = setUp({ clearFails: true });
+    await flush();
+    calls.roots.length = 0;
+    global.AccessToken = 'kept';
+    root.logout();
+    await flush();
+    expect(calls.roots).toEqual([]);
+    expect(calls.reports.map((r) => r.controller)).toEqual(['toast']);
+    expect(global.AccessToken).toBe('kept');
+  });
+});
+
+describe('AppRoot loading overlay', () => {
+  it('shows one overlay, replaces its text, and dismisses it on the empty value', async () => {
+    const { calls } = setUp({});
+    const loader = TestBed.inject(LoaderService);
+    loader.loaderListener.next('First');
+    await flush();
+    loader.loaderListener.next('Second');
+    await flush();
+    const loadings = calls.overlays.filter((o) => o.kind === 'loading');
+    expect(loadings).toHaveLength(1);
+    expect(loadings[0].options['message']).toBe('Second');
+    loader.loaderListener.next('');
+    await flush();
+    expect(loadings[0].dismissed).toBe(true);
+  });
+
+  it('never leaves an overlay up when the withdrawal arrives while it is being created', async () => {
+    const { calls, gateLoading } = setUp({});
+    let open: () => void = () => undefined;
+    gateLoading(new Promise<void>((r) => (open = r)));
+    const loader = TestBed.inject(LoaderService);
+    loader.loaderListener.next('Slow');
+    await flush();
+    loader.loaderListener.next('');
+    open();
+    await flush();
+    const loadings = calls.overlays.filter((o) => o.kind === 'loading');
+    expect(loadings.every((o) => !o.presented || o.dismissed)).toBe(true);
+  });
+});
+
+describe('AppRoot menus', () => {
+  it('opens "Home" as root and every other entry above the current page', async () => {
+    const { root, calls } = setUp({});
+    await flush();
+    calls.roots.length = 0;
+    for (const entry of root.pages) root.openPage(entry);
+    await flush();
+    expect(calls.roots).toEqual(['TabsPage']);
+    expect(calls.pushes).toEqual([
+      'NotificationPage',
+      'AboutusPage',
+      'OurcoursesPage',
+      'OurresultsPage',
+      'ContactusPage',
+      'TermsandconditionsPage',
+    ]);
+  });
+
+  it('keeps the header user from "userProfile" events with a payload', async () => {
+    const { root } = setUp({});
+    await flush();
+    const events = TestBed.inject(EventBus);
+    events.publish('userProfile', { _id: 'u', firstName: 'Asha' });
+    events.publish('userProfile', undefined);
+    expect(root.userInfo?.firstName).toBe('Asha');
+  });
+
+  it('shows every handed-over section list, ignores the initial none, and publishes "num" for a tapped question', async () => {
+    const { root, global } = setUp({});
+    expect(root.sideNavData).toBeUndefined();
+    const sections = [
+      { name: 'Physics', questions: [{ status: 'Viewed' }, { status: 'NotViewed' }, { status: 'Attempted' }] },
+      { name: 'Chemistry', questions: [{ status: 'UnderReviewUnAttempted' }, { status: 'UnderReviewAttempted' }] },
+    ];
+    global.sideNavData.next(sections);
+    expect(root.sideNavData).toBe(sections); // the very list, so later changes show
+    global.sideNavData.next([]);
+    expect(root.sideNavData).toEqual([]);
+
+    const published: QuestionNumEvent[] = [];
+    TestBed.inject(EventBus)
+      .subscribe<QuestionNumEvent>('num')
+      .subscribe((e) => published.push(e));
+    await root.onQuestionTap(1, 1);
+    expect(published).toEqual([{ sectionNum: 1, questionNum: 1 }]);
+    expect(root.statusClass('UnderReviewUnAttempted')).toBe('underreviewunattempted');
+
+    root.toggleSection(0);
+    expect(root.hideme[0]).toBe(true);
+    global.sideNavData.next(sections.slice());
+    expect(root.hideme[0]).toBe(true); // collapsed flags stay with the section position
+  });
+});
