@@ -1,5 +1,7 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/core/app.config';
 import { AppRoot } from './app/core/app-root/app-root.component';
+import { startConfetti } from './app/core/display/confetti';
 
+startConfetti();
 bootstrapApplication(AppRoot, appConfig).catch((err) => console.error(err));

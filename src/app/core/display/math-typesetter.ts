@@ -1,0 +1,116 @@
+import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
+
+/** The part of the MathJax 3 page API that the app uses. */
+export interface MathJaxApi {
+  typesetPromise(elements: Element[]): Promise<unknown>;
+  typesetClear(elements: Element[]): void;
+}
+
+interface MathJaxStartup {
+  defaultReady(): void;
+  promise: Promise<unknown>;
+}
+
+type MathJaxGlobal = MathJaxApi & { startup: MathJaxStartup };
+
+/** Bundled with the app (copied from the mathjax package at build time), never fetched from elsewhere. */
+export const MATHJAX_SCRIPT = 'assets/mathjax/tex-mml-chtml.js';
+
+/**
+ * The typesetter's configuration: inline mathematics between "$...$" or "\(...\)", "\$" for a literal
+ * dollar sign, TeX, MathML and AsciiMath input, HTML (CHTML) output. Nothing is typeset at start-up;
+ * only elements handed to the typesetter are. The safe extension keeps TeX commands such as \href
+ * from bringing script addresses or unsafe styles into a formula.
+ */
+export function mathJaxConfig(onReady: (mathJax: MathJaxApi) => void): object {
+  return {
+    tex: {
+      inlineMath: [
+        ['$', '$'],
+        ['\\(', '\\)'],
+      ],
+      processEscapes: true,
+    },
+    loader: { load: ['input/asciimath', 'ui/safe'] },
+    startup: {
+      typeset: false,
+      ready(): void {
+        const mathJax = (window as unknown as { MathJax: MathJaxGlobal }).MathJax;
+        mathJax.startup.defaultReady();
+        void mathJax.startup.promise.then(() => onReady(mathJax));
+      },
+    },
+  };
+}
+
+/** Loads MathJax once, on first use, outside the Angular zone. */
+@Injectable({ providedIn: 'root' })
+export class MathJaxLoader {
+  private readonly document = inject(DOCUMENT);
+  private readonly zone = inject(NgZone);
+  private loading: Promise<MathJaxApi> | null = null;
+
+  load(): Promise<MathJaxApi> {
+    if (!this.loading) {
+      this.loading = this.zone.runOutsideAngular(() => this.inject());
+      // A failed load (e.g. a broken install) is tried again on the next use.
+      this.loading.catch(() => (this.loading = null));
+    }
+    return this.loading;
+  }
+
+  private inject(): Promise<MathJaxApi> {
+    return new Promise<MathJaxApi>((resolve, reject) => {
+      const win = this.document.defaultView as unknown as { MathJax?: unknown };
+      win.MathJax = mathJaxConfig(resolve);
+      const script = this.document.createElement('script');
+      script.src = MATHJAX_SCRIPT;
+      script.async = true;
+      script.onerror = () => {
+        script.remove();
+        reject(new Error('Could not load ' + MATHJAX_SCRIPT));
+      };
+      this.document.head.appendChild(script);
+    });
+  }
+}
+
+/**
+ * Queues typesetting passes one after another, as MathJax requires, outside the Angular zone so
+ * that a pass triggers no change detection.
+ */
+@Injectable({ providedIn: 'root' })
+export class MathTypesetter {
+  private readonly loader = inject(MathJaxLoader);
+  private readonly zone = inject(NgZone);
+  private mathJax: MathJaxApi | null = null;
+  private queue: Promise<unknown> = Promise.resolve();
+  /** Elements with a pass still to run: a pass reads the content it finds, so one is enough. */
+  private readonly waiting = new Set<HTMLElement>();
+
+  /** Queues one pass over `element`; a pass for an element that has left the page is skipped. */
+  typeset(element: HTMLElement): void {
+    if (this.waiting.has(element)) {
+      return;
+    }
+    this.waiting.add(element);
+    this.zone.runOutsideAngular(() => {
+      this.queue = this.queue
+        .then(() => this.loader.load())
+        .then((mathJax) => {
+          this.mathJax = mathJax;
+          this.waiting.delete(element);
+          return element.isConnected ? mathJax.typesetPromise([element]) : undefined;
+        })
+        .catch((error) => {
+          this.waiting.delete(element);
+          console.log('Typesetting failed', error);
+        });
+    });
+  }
+
+  /** Forgets the formulas of `element` before its content is replaced or it goes away. */
+  clear(element: HTMLElement): void {
+    this.mathJax?.typesetClear([element]);
+  }
+}
