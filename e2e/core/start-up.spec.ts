@@ -1,9 +1,71 @@
-import { test, expect } from '../fixtures';
+import { test, expect, seedStorage, signedIn, storedValue, DEMO_STUDENT_WITHOUT_PROGRAM } from '../fixtures';
 
-test('empty storage shows the home page and sends no request', async ({ page, api }) => {
-  await page.goto('/');
-  await expect(page.getByRole('img', { name: 'Logo' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'sign up' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
-  expect(await api.requests()).toEqual([]);
+test.describe('start-up', () => {
+  test('empty storage shows the home page and sends no request', async ({ page, api }) => {
+    await page.goto('/');
+    await expect(page.getByRole('img', { name: 'Logo' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'sign up' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await api.requests()).toEqual([]);
+  });
+
+  test('a token without stored application details shows the home page without a request', async ({ page, api }) => {
+    await seedStorage(page, { token: 'some-token' });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await api.requests()).toEqual([]);
+  });
+
+  test('a student with a program opens on the tab frame after the token check', async ({ page, api }) => {
+    const session = await signedIn(page, api);
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: 'Course' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Test' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Batch' })).toBeVisible();
+    await expect(page.locator('page-tabs ion-title')).toHaveText('Bright Future Classes');
+    const [self] = await api.requests({ path: '/v1/users/self' });
+    expect(self.headers.authorization).toBe('Bearer ' + session.access_token);
+    expect(self.headers['client-type']).toBe('MOBILE');
+  });
+
+  test('a student without a program opens on the preferences page', async ({ page, api }) => {
+    await signedIn(page, api, DEMO_STUDENT_WITHOUT_PROGRAM.phone, DEMO_STUDENT_WITHOUT_PROGRAM.password);
+    await page.goto('/');
+    await expect(page.locator('page-welcome')).toBeVisible();
+    expect(await api.requests({ path: '/v1/users/self' })).toHaveLength(1);
+  });
+
+  test('a refused token shows the home page and leaves storage as it was', async ({ page, api }) => {
+    await seedStorage(page, {
+      token: 'expired-token',
+      user: { _id: 'u1', profileId: { programId: 'p1' } },
+      applicationDetails: { title: 'X', classes: [], languages: [], boards: [], exams: [] },
+    });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    expect(await storedValue(page, 'token')).toBe('expired-token');
+    expect(await storedValue(page, 'user')).toEqual({ _id: 'u1', profileId: { programId: 'p1' } });
+    expect(await api.requests({ path: '/v1/users/self' })).toHaveLength(1);
+  });
+
+  test('the token check failing on the network also shows the home page', async ({ page, api }) => {
+    await signedIn(page, api);
+    await api.script({ method: 'GET', path: '/v1/users/self', abort: true });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  });
+
+  test('every disconnect shows the no-internet toast', async ({ page, context }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    const toasts = page.locator('ion-toast', { hasText: 'Sorry! No internet connection!' });
+    await context.setOffline(true);
+    await expect(toasts).toHaveCount(1);
+    await context.setOffline(false);
+    await context.setOffline(true);
+    await expect(toasts).toHaveCount(2);
+    await context.setOffline(false);
+  });
 });

@@ -11,6 +11,11 @@ import type { ToastController } from '@ionic/angular/toast-controller';
 export class LazyOverlays {
   private readonly injector = inject(Injector);
 
+  /** Fetches the controllers early, so an overlay can still be shown once the network is gone. */
+  preload(): void {
+    void Promise.all([this.alerts(), this.toasts(), this.loadings()]).catch(() => undefined);
+  }
+
   async alerts(): Promise<AlertController> {
     const m = await import('@ionic/angular/alert-controller');
     return this.injector.get(m.AlertController);

@@ -125,6 +125,7 @@ function setUp(stored: StoredValues, options: { selfFails?: boolean; logoutFails
           alerts: async () => controller('alert'),
           toasts: async () => controller('toast'),
           loadings: async () => controller('loading'),
+          preload: () => undefined,
         },
       },
       {

@@ -131,6 +131,7 @@ export class AppRoot implements OnInit {
     }, 100);
     this.getTokenFromStorage();
     this.addNetworkListener();
+    this.overlays.preload();
     this.events
       .subscribe<UserRecord>('userProfile')
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -1,0 +1,83 @@
+import { test, expect, signedIn, storedValue, pressBack } from '../fixtures';
+
+async function openMenu(page: import('@playwright/test').Page) {
+  await page.locator('page-tabs ion-menu-button').click();
+  await expect(page.locator('ion-menu[menu-id="menu2"]')).toBeVisible();
+}
+
+test.describe('root frame', () => {
+  test('back at the root asks once; Cancel lets it ask again; Yes asks the device to exit', async ({ page, api }) => {
+    await signedIn(page, api);
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: 'Course' })).toBeVisible();
+    await pressBack(page);
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Confirm Exit');
+    await expect(alert).toContainText('Do you want Exit?');
+    await pressBack(page);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    // A tap beside the alert does not close it.
+    await page.mouse.click(10, 10);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await pressBack(page);
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => page.evaluate(() => (window as { __appExitRequests?: number }).__appExitRequests)).toBe(1);
+  });
+
+  test('back above the root pops one page without asking', async ({ page, api }) => {
+    await signedIn(page, api);
+    await page.goto('/');
+    await openMenu(page);
+    await page.locator('ion-menu').getByText('Terms And Conditions').click();
+    await expect(page.locator('page-termsandconditions')).toBeVisible();
+    await pressBack(page);
+    await expect(page.locator('page-termsandconditions')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Course' })).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('the app menu lists its entries and "Home" sets the tab frame as root', async ({ page, api }) => {
+    await signedIn(page, api);
+    await page.goto('/');
+    await openMenu(page);
+    const menu = page.locator('ion-menu[menu-id="menu2"]');
+    for (const entry of ['Edit Profile', 'Language', 'Class', 'Board', 'Home', 'Notification', 'About us', 'Our Courses', 'Our Results', 'Contact Us', 'Terms And Conditions', 'Logout']) {
+      await expect(menu.getByText(entry, { exact: true })).toBeVisible();
+    }
+    await menu.getByText('Contact Us').click();
+    await expect(page.locator('page-contactus')).toBeVisible();
+    await page.locator('page-contactus ion-menu-button').click();
+    await page.locator('ion-menu[menu-id="menu2"]').getByText('Home', { exact: true }).click();
+    await expect(page.getByRole('tab', { name: 'Course' })).toBeVisible();
+    await expect(page.locator('page-contactus')).toHaveCount(0);
+    // The root stack holds the tab frame alone again: back asks to exit.
+    await pressBack(page);
+    await expect(page.locator('ion-alert')).toContainText('Confirm Exit');
+  });
+
+  for (const failing of [false, true]) {
+    test(`logout ${failing ? 'while the server fails ' : ''}clears storage and shows the home page`, async ({ page, api }) => {
+      await signedIn(page, api);
+      await page.goto('/');
+      await expect(page.getByRole('tab', { name: 'Course' })).toBeVisible();
+      await page.evaluate(() => localStorage.setItem('CapacitorStorage.deviceId', JSON.stringify('device-7')));
+      if (failing) await api.script({ method: 'POST', path: '/v1/oauth/logout', status: 500, body: { error: { message: 'Server is down' } } });
+      await openMenu(page);
+      await page.locator('ion-menu').getByText('Logout').click();
+      if (failing) {
+        await expect(page.locator('ion-alert')).toContainText('Server is down');
+        await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+      }
+      await expect(page.getByRole('button', { name: 'sign up' })).toBeVisible();
+      const [logout] = await api.requests({ path: '/v1/oauth/logout' });
+      expect(logout.body).toEqual({ deviceId: 'device-7' });
+      for (const key of ['token', 'deviceId', 'user', 'program', 'applicationDetails']) {
+        expect(await storedValue(page, key)).toBeNull();
+      }
+      // The home page disabled the app menu it came from.
+      await expect(page.locator('ion-menu[menu-id="menu2"]')).not.toHaveClass(/menu-enabled/);
+    });
+  }
+});
