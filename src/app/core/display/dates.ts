@@ -1,7 +1,7 @@
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import relativeTime from 'dayjs/plugin/relativeTime';
+import dayjs from 'dayjs/esm';
+import utc from 'dayjs/esm/plugin/utc';
+import customParseFormat from 'dayjs/esm/plugin/customParseFormat';
+import relativeTime from 'dayjs/esm/plugin/relativeTime';
 
 dayjs.extend(utc);
 dayjs.extend(customParseFormat);

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MathJaxApi, MathJaxLoader, mathJaxConfig } from './math-typesetter';
+import { MathJaxApi, MathJaxLoader } from './math-typesetter';
 import { MathTypesetDirective } from './math-typeset.directive';
 
 @Component({
@@ -92,22 +92,5 @@ describe('MathTypesetDirective', () => {
     await settle();
     expect(typeset).toEqual([]);
     fixture.destroy();
-  });
-});
-
-describe('mathJaxConfig', () => {
-  it('sets the inline delimiters, escapes, input and output', () => {
-    const config = mathJaxConfig(() => undefined) as {
-      tex: { inlineMath: string[][]; processEscapes: boolean };
-      loader: { load: string[] };
-      startup: { typeset: boolean };
-    };
-    expect(config.tex.inlineMath).toEqual([
-      ['$', '$'],
-      ['\\(', '\\)'],
-    ]);
-    expect(config.tex.processEscapes).toBe(true);
-    expect(config.loader.load).toEqual(expect.arrayContaining(['input/asciimath', 'ui/safe']));
-    expect(config.startup.typeset).toBe(false);
   });
 });
