@@ -84,6 +84,20 @@ describe('MathTypesetDirective', () => {
     fixture.destroy();
   });
 
+  it('typesets an element put on the page just after its content was set', async () => {
+    release();
+    await settle();
+    const fixture = TestBed.createComponent(Host);
+    fixture.nativeElement.remove();
+    fixture.componentInstance.html.set('$x$');
+    fixture.detectChanges();
+    setTimeout(() => document.body.appendChild(fixture.nativeElement));
+    await settle();
+    await settle();
+    expect(typesetContent).toEqual(['$x$']);
+    fixture.destroy();
+  });
+
   it('skips the pass when the element left the page before the typesetter loaded', async () => {
     const fixture = render('$x$');
     fixture.componentInstance.shown.set(false);

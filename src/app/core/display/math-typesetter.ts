@@ -35,6 +35,14 @@ export class MathJaxLoader {
   }
 }
 
+/** Whether the element is in the document, or is put there by the end of the current task. */
+function isOnPage(element: HTMLElement): Promise<boolean> {
+  if (element.isConnected) {
+    return Promise.resolve(true);
+  }
+  return new Promise((resolve) => setTimeout(() => resolve(element.isConnected)));
+}
+
 /**
  * Queues typesetting passes one after another, as MathJax requires, outside the Angular zone so
  * that a pass triggers no change detection.
@@ -57,10 +65,10 @@ export class MathTypesetter {
     this.zone.runOutsideAngular(() => {
       this.queue = this.queue
         .then(() => this.loader.load())
-        .then((mathJax) => {
+        .then(async (mathJax) => {
           this.mathJax = mathJax;
           this.waiting.delete(element);
-          return element.isConnected ? mathJax.typesetPromise([element]) : undefined;
+          return (await isOnPage(element)) ? mathJax.typesetPromise([element]) : undefined;
         })
         .catch((error) => {
           this.waiting.delete(element);
