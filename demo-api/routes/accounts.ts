@@ -171,7 +171,12 @@ export function accountRoutes(app: FastifyInstance, { state, requireUser }: Demo
     const user = requireUser(request, reply);
     if (!user) return reply;
     const b = request.body ?? {};
+    const isText = (v: unknown) => typeof v === 'string';
     if ('exams' in b || 'class' in b || 'board' in b || 'language' in b) {
+      const exams = b.exams ?? [];
+      if (![b.class, b.board, b.language].every(isText) || !Array.isArray(exams) || !exams.every(isText)) {
+        return reply.code(400).send({ error: { message: 'Class, board, language and exams are required' } });
+      }
       const program = state.programs.find(
         (p) => p.class === b.class && p.board === b.board && p.language === b.language,
       );
@@ -180,13 +185,18 @@ export function accountRoutes(app: FastifyInstance, { state, requireUser }: Demo
         language: b.language as string,
         class: b.class as string,
         board: b.board as string,
-        exams: (b.exams as string[]) ?? [],
+        exams: exams as string[],
         programId: program?._id,
       };
-      user.profileId = profile;
+      // Preferences that match no program are not kept: the student stays in the current one.
+      if (program) user.profileId = profile;
       return { data: publicProfile(state, profile) };
     }
-    for (const field of ['firstName', 'parentContactNo', 'email', 'schoolAddress', 'address'] as const) {
+    const fields = ['firstName', 'parentContactNo', 'email', 'schoolAddress', 'address'] as const;
+    if (fields.some((f) => f in b && b[f] !== null && !isText(b[f]))) {
+      return reply.code(400).send({ error: { message: 'Profile fields must be texts' } });
+    }
+    for (const field of fields) {
       if (field in b) (user as unknown as Record<string, unknown>)[field] = b[field];
     }
     return { data: publicUser(state, user) };
