@@ -14,6 +14,7 @@ export const PAGE_LOADERS = {
   ForgotDialogPage: () => import('../accounts/forgot-dialog/forgot-dialog.page').then((m) => m.ForgotDialogPage),
   ProfilePage: () => import('../accounts/profile/profile.page').then((m) => m.ProfilePage),
   EditProfilePage: () => import('../accounts/edit-profile/edit-profile.page').then((m) => m.EditProfilePage),
+  ChangePasswordPage: () => import('../accounts/change-password/change-password.page').then((m) => m.ChangePasswordPage),
   NotificationPage: () => import('../info/notification/notification.page').then((m) => m.NotificationPage),
   AboutusPage: () => import('../info/aboutus/aboutus.page').then((m) => m.AboutusPage),
   OurcoursesPage: () => import('../info/ourcourses/ourcourses.page').then((m) => m.OurcoursesPage),

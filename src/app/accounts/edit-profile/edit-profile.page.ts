@@ -1,10 +1,117 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton } from '@ionic/angular';
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  ToastController,
+} from '@ionic/angular';
+import { UserService } from '../../core/user.service';
+import { LoaderService } from '../../core/loader.service';
+import { ErrorReporter } from '../../core/error-reporter';
+import { RootNav } from '../../core/root-nav.service';
+import { ProfileUpdate, UserRecord } from '../../core/account.records';
 
-/** Placeholder until this page is built. */
+const UPDATING_TEXT = 'Updating...';
+const FIELDS = ['firstName', 'parentContactNo', 'email', 'schoolAddress', 'address'] as const;
+type Field = (typeof FIELDS)[number];
+type FieldValue = string | null | undefined;
+
+/** The student's personal details: name, parent's number, e-mail and the two addresses. */
 @Component({
   selector: 'page-edit-profile',
   templateUrl: './edit-profile.page.html',
-  imports: [IonContent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton],
+  styleUrl: './edit-profile.page.scss',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+  ],
 })
-export class EditProfilePage {}
+export class EditProfilePage implements OnInit {
+  private readonly userService = inject(UserService);
+  private readonly loaderService = inject(LoaderService);
+  private readonly errors = inject(ErrorReporter);
+  private readonly rootNav = inject(RootNav);
+  private readonly toastCtrl = inject(ToastController);
+
+  /** Navigation parameter. */
+  @Input() userProfile?: UserRecord;
+
+  // No validators: the server decides what it accepts.
+  readonly editForm = new FormGroup({
+    firstName: new FormControl<FieldValue>(''),
+    parentContactNo: new FormControl<FieldValue>(''),
+    email: new FormControl<FieldValue>(''),
+    schoolAddress: new FormControl<FieldValue>(''),
+    address: new FormControl<FieldValue>(''),
+  });
+
+  private updating = false;
+  private announced = false;
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.withdraw();
+    });
+  }
+
+  ngOnInit(): void {
+    const profile = this.userProfile;
+    if (!profile) return;
+    // A field the record lacks stays unset, so an untouched one is left out of the update.
+    for (const field of FIELDS) this.editForm.controls[field].setValue(profile[field] as FieldValue);
+  }
+
+  /** The form's value in field order, without the fields that are still unset. */
+  body(): ProfileUpdate {
+    const value = this.editForm.getRawValue();
+    const body: ProfileUpdate = {};
+    for (const field of FIELDS) {
+      if (value[field] !== undefined) body[field as Field] = value[field];
+    }
+    return body;
+  }
+
+  updateProfile(): void {
+    if (this.updating) return;
+    this.updating = true;
+    this.announced = true;
+    this.loaderService.loadData(UPDATING_TEXT);
+    // Not tied to the page: the change reaches the server whether or not the student waits.
+    this.userService.update(this.body()).subscribe({
+      next: () => {
+        this.withdraw();
+        if (!this.destroyed) void this.rootNav.pop();
+      },
+      error: (error) => {
+        this.updating = false;
+        if (!this.destroyed) this.errors.reportError(error, this.toastCtrl);
+        this.withdraw();
+      },
+    });
+  }
+
+  private withdraw(): void {
+    if (!this.announced) return;
+    this.announced = false;
+    this.loaderService.unloadData(UPDATING_TEXT);
+  }
+}

@@ -1,10 +1,100 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton } from '@ionic/angular';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+  ToastController,
+} from '@ionic/angular';
+import { UserService } from '../../core/user.service';
+import { ErrorReporter } from '../../core/error-reporter';
+import { EventBus } from '../../core/event-bus';
+import { RootNav } from '../../core/root-nav.service';
+import { GENERAL_ERROR_MESSAGE } from '../../core/errors';
+import { UserRecord } from '../../core/account.records';
+import { modernIcon } from '../../core/display/icons';
 
-/** Placeholder until this page is built. */
+export type EditKind = 'PERSONAL' | 'PREFERENCE';
+
+/** The signed-in student's profile, reloaded from the server each time it is shown. */
 @Component({
   selector: 'page-profile',
   templateUrl: './profile.page.html',
-  imports: [IonContent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton],
+  styleUrl: './profile.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+    IonIcon,
+  ],
 })
-export class ProfilePage {}
+export class ProfilePage {
+  private readonly userService = inject(UserService);
+  private readonly errors = inject(ErrorReporter);
+  private readonly events = inject(EventBus);
+  private readonly rootNav = inject(RootNav);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly icon = modernIcon;
+  userInfo?: UserRecord;
+
+  ionViewWillEnter(): void {
+    this.getuserProfile();
+  }
+
+  getuserProfile(): void {
+    this.userService
+      .getUserProfile()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          const user = reply?.data;
+          if (!user || typeof user !== 'object') {
+            // A reply without the record: keep what is shown.
+            this.errors.presentErrorAlert(GENERAL_ERROR_MESSAGE, this.toastCtrl);
+            return;
+          }
+          this.userInfo = user;
+          this.events.publish('userProfile', user);
+        },
+        error: (error) => this.errors.reportError(error, this.toastCtrl),
+      });
+  }
+
+  /** The exams to list after the copy icon; null hides the icon. A record without a profile shows the bare icon. */
+  examsOf(user: UserRecord): string[] | null {
+    const profile = user.profileId;
+    if (!profile) return [];
+    return Array.isArray(profile.exams) ? profile.exams : null;
+  }
+
+  editUser(kind: string): void {
+    if (kind === 'PERSONAL') {
+      void this.rootNav.push('EditProfilePage', { userProfile: this.userInfo });
+    } else if (kind === 'PREFERENCE') {
+      void this.rootNav.push('WelcomePage', { userProfile: this.userInfo });
+    }
+  }
+}
