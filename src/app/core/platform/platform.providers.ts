@@ -19,5 +19,6 @@ export function providePlatformPorts(native = Capacitor.isNativePlatform()): Pro
     native
       ? { provide: SecretStore, useClass: DeviceSecureStore }
       : { provide: SecretStore, useExisting: KeyValueStore },
+    { provide: SystemLinks, useClass: native ? CapacitorSystemLinks : BrowserSystemLinks },
   ];
 }
