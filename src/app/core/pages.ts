@@ -22,6 +22,7 @@ export const PAGE_LOADERS = {
   ContactusPage: () => import('../info/contactus/contactus.page').then((m) => m.ContactusPage),
   TermsandconditionsPage: () =>
     import('../info/termsandconditions/termsandconditions.page').then((m) => m.TermsandconditionsPage),
+  FeedbackPage: () => import('../info/feedback/feedback.page').then((m) => m.FeedbackPage),
 } satisfies Record<string, () => Promise<Type<unknown>>>;
 
 export type PageName = keyof typeof PAGE_LOADERS;

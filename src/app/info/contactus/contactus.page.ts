@@ -1,10 +1,139 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton } from '@ionic/angular';
+import { Component, DestroyRef, inject } from '@angular/core';
+import {
+  AlertController,
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+  MenuController,
+} from '@ionic/angular';
+import { GlobalService } from '../../core/global.service';
+import { LoaderService } from '../../core/loader.service';
+import { ErrorReporter } from '../../core/error-reporter';
+import { APP_SETTINGS } from '../../core/app-settings';
+import { DevicePort } from '../../core/platform/device.port';
+import { SystemLinks } from '../../core/platform/system-links.port';
+import { isFilledText, organizationValues, textOf } from '../shared/organization-values';
+import { isWebAddress } from '../shared/web-address';
+import { whileLoading } from '../shared/while-loading';
 
-/** Placeholder until this page is built. */
+const LOADER_TEXT = 'Getting your contacts...';
+
+/** The page's fields and the organisation-details key each one is filled from. */
+const CONTACT_KEYS = {
+  contactInfo: 'ContactNo',
+  emailInfo: 'EmailAddress',
+  locationInfo: 'Location',
+  facebookInfo: 'Facebook',
+  twitterInfo: 'Twitter',
+  instagramInfo: 'Instagram',
+  youtubeInfo: 'Youtube',
+} as const;
+type ContactField = keyof typeof CONTACT_KEYS;
+
+/** The institute's telephone, mail, map and social addresses, each handed to the system. */
 @Component({
   selector: 'page-contactus',
   templateUrl: './contactus.page.html',
-  imports: [IonContent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton],
+  styleUrl: './contactus.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonContent,
+    IonCard,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+  ],
 })
-export class ContactusPage {}
+export class ContactusPage {
+  private readonly device = inject(DevicePort);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly globalService = inject(GlobalService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly loaderService = inject(LoaderService);
+  private readonly errors = inject(ErrorReporter);
+  private readonly systemLinks = inject(SystemLinks);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly contactPhoneNumber = inject(APP_SETTINGS).CONTACT_PHONE_NUMBER;
+  readonly isFilledText = isFilledText;
+
+  contactInfo?: string;
+  emailInfo?: string;
+  locationInfo?: string;
+  facebookInfo?: string;
+  twitterInfo?: string;
+  instagramInfo?: string;
+  youtubeInfo?: string;
+
+  constructor() {
+    this.getContactUs();
+  }
+
+  ionViewWillEnter(): void {
+    void this.menuCtrl.enable(true, 'menu2');
+  }
+
+  ionViewWillLeave(): void {
+    void this.menuCtrl.enable(false, 'menu2');
+  }
+
+  getContactUs(): void {
+    whileLoading(
+      this.globalService.getApplicationDetails(),
+      this.loaderService,
+      LOADER_TEXT,
+      this.destroyRef,
+    ).subscribe({
+      next: (details) => {
+        const fields = Object.keys(CONTACT_KEYS) as ContactField[];
+        const values = organizationValues(details, Object.values(CONTACT_KEYS));
+        for (const field of fields) {
+          const key = CONTACT_KEYS[field];
+          if (values.has(key)) this[field] = textOf(values.get(key));
+        }
+      },
+      error: (error) => this.errors.reportError(error, this.alertCtrl),
+    });
+  }
+
+  async openDialer(): Promise<void> {
+    await this.device.ready();
+    this.systemLinks.open('tel:' + this.contactInfo);
+  }
+
+  async openMail(): Promise<void> {
+    await this.device.ready();
+    this.systemLinks.open('mailto:' + this.emailInfo);
+  }
+
+  openMap(): void {
+    this.systemLinks.open('geo:' + this.locationInfo);
+  }
+
+  /** Social profiles are web pages; any other kind of address is not handed out. */
+  openBrowser(url: string | undefined): void {
+    if (isWebAddress(url)) this.systemLinks.open(url);
+  }
+
+  /** The "Call Us" words dial the institute's fixed number, and only that one. */
+  callInstitute(event: Event): void {
+    event.preventDefault();
+    event.stopPropagation();
+    this.systemLinks.open('tel:' + this.contactPhoneNumber);
+  }
+}

@@ -1,10 +1,82 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton } from '@ionic/angular';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { finalize } from 'rxjs';
+import {
+  AlertController,
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+  MenuController,
+} from '@ionic/angular';
+import { NotificationService } from '../../core/notification.service';
+import { LoaderService } from '../../core/loader.service';
+import { GlobalService } from '../../core/global.service';
+import { ErrorReporter } from '../../core/error-reporter';
+import { NotificationItem } from '../../core/account.records';
+import { LocalDatePipe } from '../../core/display/local-date.pipe';
 
-/** Placeholder until this page is built. */
+const LOADER_TEXT = 'Getting notification...';
+
+/** The institute's notices to the student, as the server orders them. */
 @Component({
   selector: 'page-notification',
   templateUrl: './notification.page.html',
-  imports: [IonContent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton],
+  styleUrl: './notification.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonContent,
+    IonCard,
+    LocalDatePipe,
+  ],
 })
-export class NotificationPage {}
+export class NotificationPage {
+  private readonly menuCtrl = inject(MenuController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly notificationService = inject(NotificationService);
+  private readonly loaderService = inject(LoaderService);
+  private readonly errors = inject(ErrorReporter);
+  private readonly destroyRef = inject(DestroyRef);
+
+  notifications: (NotificationItem | null)[] = [];
+  langInput?: string | null;
+
+  constructor() {
+    inject(GlobalService)
+      .programLanguage.pipe(takeUntilDestroyed())
+      .subscribe((language) => (this.langInput = language));
+  }
+
+  get hindi(): boolean {
+    return this.langInput === 'Hindi';
+  }
+
+  ionViewWillEnter(): void {
+    void this.menuCtrl.enable(true, 'menu2');
+    this.getNotificationList();
+  }
+
+  getNotificationList(): void {
+    this.loaderService.loadData(LOADER_TEXT);
+    this.notificationService
+      .getNotifications()
+      .pipe(
+        // A page closed mid-request drops the reply and withdraws its loader text.
+        takeUntilDestroyed(this.destroyRef),
+        finalize(() => this.loaderService.unloadData(LOADER_TEXT)),
+      )
+      .subscribe({
+        next: (list) => (this.notifications = Array.isArray(list) ? list : []),
+        error: (error) => this.errors.reportError(error, this.alertCtrl),
+      });
+  }
+}

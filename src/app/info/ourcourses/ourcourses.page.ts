@@ -1,10 +1,62 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton } from '@ionic/angular';
+import { Component, DestroyRef, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+  MenuController,
+  ToastController,
+} from '@ionic/angular';
+import { GlobalService } from '../../core/global.service';
+import { LoaderService } from '../../core/loader.service';
+import { ErrorReporter } from '../../core/error-reporter';
+import { InstituteHtml } from '../shared/institute-html.component';
+import { isFilledText, organizationValues, textOf } from '../shared/organization-values';
+import { whileLoading } from '../shared/while-loading';
 
-/** Placeholder until this page is built. */
+const KEY = 'OurCourses';
+const LOADER_TEXT = 'Loading Data...';
+
+/** The institute's courses, fetched afresh once per opening. */
 @Component({
   selector: 'page-ourcourses',
   templateUrl: './ourcourses.page.html',
-  imports: [IonContent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonMenuButton, IonContent, InstituteHtml],
 })
-export class OurcoursesPage {}
+export class OurcoursesPage {
+  private readonly menuCtrl = inject(MenuController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly globalService = inject(GlobalService);
+  private readonly loaderService = inject(LoaderService);
+  private readonly errors = inject(ErrorReporter);
+  private readonly destroyRef = inject(DestroyRef);
+
+  htmlData?: string;
+  readonly isFilledText = isFilledText;
+
+  constructor() {
+    this.getHtmlData();
+  }
+
+  ionViewWillEnter(): void {
+    void this.menuCtrl.enable(true, 'menu2');
+  }
+
+  getHtmlData(): void {
+    whileLoading(
+      this.globalService.getApplicationDetails(),
+      this.loaderService,
+      LOADER_TEXT,
+      this.destroyRef,
+    ).subscribe({
+      next: (details) => {
+        const values = organizationValues(details, [KEY]);
+        if (values.has(KEY)) this.htmlData = textOf(values.get(KEY));
+      },
+      error: (error) => this.errors.reportError(error, this.toastCtrl),
+    });
+  }
+}

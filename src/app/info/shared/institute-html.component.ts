@@ -1,0 +1,33 @@
+import { Component, ElementRef, ViewEncapsulation, inject, input } from '@angular/core';
+import { SafePipe } from '../../core/display/safe.pipe';
+import { SystemLinks } from '../../core/platform/system-links.port';
+import { isWebAddress } from './web-address';
+
+/**
+ * One page of the institute's own HTML, cleaned before it is shown. Its links open outside the app,
+ * so following one never replaces the app in the web view.
+ */
+@Component({
+  selector: 'institute-html',
+  template: `<div class="institute-html" [innerHTML]="html() | safe: 'html'" (click)="onClick($event)"></div>`,
+  styleUrl: './institute-html.component.scss',
+  // The markup is not part of this template, so the block's styles must reach it unscoped.
+  encapsulation: ViewEncapsulation.None,
+  imports: [SafePipe],
+})
+export class InstituteHtml {
+  private readonly systemLinks = inject(SystemLinks);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+
+  readonly html = input<string>('');
+
+  onClick(event: MouseEvent): void {
+    const target = event.target;
+    const anchor = target instanceof Element ? target.closest('a') : null;
+    if (!anchor || !this.host.nativeElement.contains(anchor)) return;
+    event.preventDefault();
+    // Relative links would point into the app itself; only full web addresses leave it.
+    const address = anchor.getAttribute('href');
+    if (isWebAddress(address)) this.systemLinks.open(address);
+  }
+}
