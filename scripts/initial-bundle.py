@@ -1,6 +1,6 @@
 # Lists what the production build's initial JavaScript holds, biggest first (needs --stats-json).
 import json, sys
-d = json.load(open('dist/app/stats.json'))
+d = json.load(open(sys.argv[2] if len(sys.argv) > 2 else 'dist/app/stats.json'))
 outs = d['outputs']
 main = [k for k in outs if k.startswith('main-') and k.endswith('.js')][0]
 seen = set()
