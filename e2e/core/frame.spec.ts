@@ -57,6 +57,20 @@ test.describe('root frame', () => {
     await expect(page.locator('ion-alert')).toContainText('Confirm Exit');
   });
 
+  test('the menu header shows the student once a page publishes the profile', async ({ page, api }) => {
+    await signedIn(page, api);
+    await page.goto('/');
+    await openMenu(page);
+    const header = page.locator('ion-menu[menu-id="menu2"] .menu-header');
+    await expect(header).not.toContainText('Aarav Sharma');
+    await header.getByText('Edit Profile').click();
+    await expect(page.locator('page-profile')).toContainText('Aarav Sharma');
+    await pressBack(page);
+    await openMenu(page);
+    await expect(header).toContainText('Aarav Sharma');
+    for (const value of ['English', '10', 'CBSE']) await expect(header).toContainText(value);
+  });
+
   for (const failing of [false, true]) {
     test(`logout ${failing ? 'while the server fails ' : ''}clears storage and shows the home page`, async ({ page, api }) => {
       await signedIn(page, api);
