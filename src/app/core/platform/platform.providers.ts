@@ -5,6 +5,9 @@ import { BrowserSystemBars, CapacitorSystemBars, SystemBarsPort } from './system
 import { CapacitorNetwork, NetworkPort } from './network.port';
 import { DeviceSecureStore, KeyValueStore, PreferencesStore, SecretStore } from './key-value-store.port';
 import { BrowserSystemLinks, CapacitorSystemLinks, SystemLinks } from './system-links.port';
+import { BrowserPush, CapacitorPush, PushPort } from './push.port';
+import { PluginSocialSignIn, SocialSignInPort } from './social-sign-in.port';
+import { DEMO_SOCIAL_SIGN_IN } from './social-sign-in.demo';
 
 /** The device capabilities, chosen once: the plugins on a device, their browser stand-ins elsewhere. */
 export function providePlatformPorts(native = Capacitor.isNativePlatform()): Provider[] {
@@ -19,6 +22,9 @@ export function providePlatformPorts(native = Capacitor.isNativePlatform()): Pro
     native
       ? { provide: SecretStore, useClass: DeviceSecureStore }
       : { provide: SecretStore, useExisting: KeyValueStore },
+    { provide: PushPort, useClass: native ? CapacitorPush : BrowserPush },
+    // Development and test builds sign in against the demo server's fake provider accounts.
+    { provide: SocialSignInPort, useClass: DEMO_SOCIAL_SIGN_IN ?? PluginSocialSignIn },
     { provide: SystemLinks, useClass: native ? CapacitorSystemLinks : BrowserSystemLinks },
   ];
 }

@@ -1,0 +1,97 @@
+import { Injectable, NgZone, inject } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
+import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
+
+/** The initialisation options a sign-in page hands to push messaging, per platform. */
+export interface PushOptions {
+  android: {
+    senderID: string;
+    icon: string;
+    iconColor: string;
+    forceShow: boolean;
+    vibrate?: boolean;
+  };
+  ios: {
+    alert: string;
+    badge: boolean;
+    sound: string;
+  };
+}
+
+export interface PushRegistration {
+  registrationId: string;
+}
+
+/** Push messaging: a permission query, registration, and its "registration", "notification" and "error" events. */
+export abstract class PushPort {
+  /** Whether push messages are permitted; fails where there is no push platform. */
+  abstract hasPermission(): Promise<boolean>;
+  /** Initialises and registers; the outcome arrives as events. */
+  abstract register(options: PushOptions): void;
+  abstract readonly registrations: Observable<PushRegistration>;
+  abstract readonly notifications: Observable<unknown>;
+  abstract readonly errors: Observable<unknown>;
+}
+
+/**
+ * The Capacitor plugin. It takes the sender id from the native project's Firebase file and the icon,
+ * colour and presentation from the app's native configuration, so the options have nothing to pass at run time.
+ */
+@Injectable()
+export class CapacitorPush extends PushPort {
+  private readonly zone = inject(NgZone);
+  private readonly registrations$ = new Subject<PushRegistration>();
+  private readonly notifications$ = new Subject<unknown>();
+  private readonly errors$ = new Subject<unknown>();
+  readonly registrations = this.registrations$.asObservable();
+  readonly notifications = this.notifications$.asObservable();
+  readonly errors = this.errors$.asObservable();
+  private plugin?: Promise<PushNotificationsPlugin>;
+
+  // Listeners are added once, on first use, however often the app registers.
+  private load(): Promise<PushNotificationsPlugin> {
+    this.plugin ??= import('@capacitor/push-notifications').then(async ({ PushNotifications: p }) => {
+      await p.addListener('registration', (t) =>
+        this.zone.run(() => this.registrations$.next({ registrationId: t.value })),
+      );
+      await p.addListener('registrationError', (e) => this.zone.run(() => this.errors$.next(e)));
+      await p.addListener('pushNotificationReceived', (n) => this.zone.run(() => this.notifications$.next(n)));
+      return p;
+    });
+    return this.plugin;
+  }
+
+  async hasPermission(): Promise<boolean> {
+    const p = await this.load();
+    return (await p.checkPermissions()).receive === 'granted';
+  }
+
+  register(_options: PushOptions): void {
+    this.load()
+      .then(async (p) => {
+        let status = await p.checkPermissions();
+        if (status.receive === 'prompt' || status.receive === 'prompt-with-rationale') {
+          status = await p.requestPermissions();
+        }
+        if (status.receive !== 'granted') throw new Error('Push messages are not permitted');
+        await p.register();
+      })
+      .catch((e) => this.zone.run(() => this.errors$.next(e)));
+  }
+}
+
+/** A browser tab is not registered for push messages. */
+@Injectable()
+export class BrowserPush extends PushPort {
+  readonly registrations = new Subject<PushRegistration>().asObservable();
+  readonly notifications = new Subject<unknown>().asObservable();
+  readonly errors = new Subject<unknown>().asObservable();
+
+  hasPermission(): Promise<boolean> {
+    return Promise.reject(new Error('No push messaging in a browser'));
+  }
+
+  register(_options: PushOptions): void {
+    console.log('Push messages are not available in a browser; the device is not registered');
+  }
+}
