@@ -1,0 +1,127 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { AlertController } from '@ionic/angular';
+import { Subject } from 'rxjs';
+import { PushRegistrationService, pushOptions } from './push-registration.service';
+import { PushOptions, PushPort, PushRegistration } from '../core/platform/push.port';
+import { DevicePort } from '../core/platform/device.port';
+import { UserStorage } from '../core/user-storage';
+import { ErrorReporter } from '../core/error-reporter';
+import { APP_SETTINGS } from '../core/app-settings';
+import { environment } from '../../environments/environment';
+
+class FakePush extends PushPort {
+  readonly registrations$ = new Subject<PushRegistration>();
+  readonly registrations = this.registrations$.asObservable();
+  readonly notifications = new Subject<unknown>().asObservable();
+  readonly errors = new Subject<unknown>().asObservable();
+  readonly registered: PushOptions[] = [];
+  permission: Promise<boolean> = Promise.resolve(true);
+  hasPermission() {
+    return this.permission;
+  }
+  register(options: PushOptions) {
+    this.registered.push(options);
+  }
+}
+
+const settings = {
+  ...environment,
+  APP_URL_V1: 'http://api.test/v1/',
+  PUSH_SENDER_ID: '123456789012',
+  PUSH_ICON_NAME: 'ic_push',
+};
+
+function setUp(android: boolean) {
+  const push = new FakePush();
+  const deviceIds: string[] = [];
+  const reported: unknown[] = [];
+  const alertCtrl = { kind: 'alert' };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: APP_SETTINGS, useValue: settings },
+      { provide: PushPort, useValue: push },
+      { provide: DevicePort, useValue: { isAndroid: () => android } },
+      { provide: UserStorage, useValue: { setUserDeviceId: async (id: string) => void deviceIds.push(id) } },
+      { provide: ErrorReporter, useValue: { reportError: (e: unknown, c: unknown) => reported.push([e, c]) } },
+      { provide: AlertController, useValue: alertCtrl },
+    ],
+  });
+  return {
+    push,
+    deviceIds,
+    reported,
+    alertCtrl,
+    service: TestBed.inject(PushRegistrationService),
+    http: TestBed.inject(HttpTestingController),
+  };
+}
+
+describe('push registration', () => {
+  it('listens once however often a sign-in sets it up, and registers each time', () => {
+    const { push, service, http } = setUp(true);
+    service.setUp(pushOptions(settings, 'login'));
+    service.setUp(pushOptions(settings, 'phone'));
+    expect(push.registered.length).toBe(2);
+    push.registrations$.next({ registrationId: 'reg-1' });
+    const requests = http.match('http://api.test/v1/devices');
+    expect(requests.length).toBe(1);
+    expect(requests[0].request.method).toBe('POST');
+    expect(Object.entries(requests[0].request.body)).toEqual([
+      ['deviceId', 'reg-1'],
+      ['mobileType', 'android'],
+    ]);
+  });
+
+  it.each([
+    ['android', true],
+    ['ios', false],
+  ])('stores the device record id for %s', async (mobileType, android) => {
+    const { push, service, http, deviceIds } = setUp(android);
+    service.setUp(pushOptions(settings, 'signup'));
+    push.registrations$.next({ registrationId: 'reg-2' });
+    const request = http.expectOne('http://api.test/v1/devices');
+    expect(request.request.body.mobileType).toBe(mobileType);
+    request.flush({ data: { deviceId: 'dev-9' } });
+    await Promise.resolve();
+    expect(deviceIds).toEqual(['dev-9']);
+  });
+
+  it('reports a refused registration with an alert and stores nothing', () => {
+    const { push, service, http, deviceIds, reported, alertCtrl } = setUp(true);
+    service.setUp(pushOptions(settings, 'login'));
+    push.registrations$.next({ registrationId: 'reg-3' });
+    http.expectOne('http://api.test/v1/devices').flush({}, { status: 500, statusText: 'Server Error' });
+    expect(reported.length).toBe(1);
+    expect((reported[0] as unknown[])[1]).toBe(alertCtrl);
+    expect(deviceIds).toEqual([]);
+  });
+
+  it('goes on without a push platform', async () => {
+    const { push, service, http } = setUp(false);
+    push.permission = Promise.reject(new Error('absent'));
+    expect(() => service.setUp(pushOptions(settings, 'login'))).not.toThrow();
+    await Promise.resolve();
+    expect(push.registered.length).toBe(1);
+    http.expectNone('http://api.test/v1/devices');
+  });
+
+  it.each<['login' | 'signup' | 'phone', string, boolean | undefined]>([
+    ['login', '#10B2D9', true],
+    ['signup', '#10B2D9', undefined],
+    ['phone', 'blue', undefined],
+  ])('gives the %s page its own options', (variant, iconColor, vibrate) => {
+    const options = pushOptions(settings, variant);
+    expect(options.android).toEqual({
+      senderID: '123456789012',
+      icon: 'ic_push',
+      iconColor,
+      forceShow: true,
+      ...(vibrate === undefined ? {} : { vibrate }),
+    });
+    expect(options.ios).toEqual({ alert: 'true', badge: true, sound: 'false' });
+  });
+});

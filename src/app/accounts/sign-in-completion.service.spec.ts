@@ -1,0 +1,377 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, ToastController } from '@ionic/angular';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Observable, defer, of, timer, map } from 'rxjs';
+import { SignInCompletionService, RoadSteps, DEVICE_ERROR_MESSAGE } from './sign-in-completion.service';
+import { UserStorage } from '../core/user-storage';
+import { GlobalService } from '../core/global.service';
+import { AuthService } from '../core/auth.service';
+import { LoaderService } from '../core/loader.service';
+import { ErrorReporter } from '../core/error-reporter';
+import { RootNav } from '../core/root-nav.service';
+import { GENERAL_ERROR_MESSAGE, chooseErrorMessage, handleHttpError } from '../core/errors';
+import { TokenResponse } from '../core/account.records';
+
+const alertCtrl = { kind: 'alert' };
+const toastCtrl = { kind: 'toast' };
+
+const WITH_PROGRAM: TokenResponse = {
+  access_token: 'T1',
+  user: { _id: 'u1', firstName: 'Aarav', profileId: { _id: 'pr1', programId: { _id: 'prog1', language: 'Hindi' } } },
+};
+const WITHOUT_PROGRAM: TokenResponse = { access_token: 'T2', user: { _id: 'u2', profileId: { _id: 'pr2' } } };
+const DETAILS = {
+  data: [
+    { key: 'DisplayName', value: 'Bright Future' },
+    { key: 'Classes', valueArray: ['10'] },
+  ],
+};
+const ORG_DATA = { title: 'Bright Future', classes: ['10'], languages: [], boards: [], exams: [] };
+
+type Road = 'login' | 'signupSocial' | 'signupAuto' | 'phone';
+
+interface Options {
+  token?: TokenResponse | undefined;
+  failTokenWrite?: boolean;
+  failProgramWrite?: boolean;
+  details?: Observable<unknown>;
+  loginReply?: Observable<TokenResponse | undefined>;
+}
+
+const later = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const failure = (status: number, body: unknown) =>
+  defer(() => handleHttpError(new HttpErrorResponse({ status, error: body })));
+
+async function run(road: Road, options: Options = {}) {
+  const log: string[] = [];
+  const roots: { page: string; params?: Record<string, unknown> }[] = [];
+  const storedDetails: unknown[] = [];
+  const token = 'token' in options ? options.token : WITH_PROGRAM;
+  const write = (name: string, fail?: boolean) =>
+    later(0).then(() => {
+      if (fail) throw new Error('disk full');
+      log.push(name + ' stored');
+    });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: AlertController, useValue: alertCtrl },
+      { provide: ToastController, useValue: toastCtrl },
+      {
+        provide: UserStorage,
+        useValue: {
+          setUserToken: () => (log.push('token'), write('token', options.failTokenWrite)),
+          setUser: () => void log.push('user'),
+          setProgram: () => (log.push('program'), write('program', options.failProgramWrite)),
+          setApplicationDetails: (d: unknown) => (log.push('applicationDetails'), storedDetails.push(d), later(0)),
+        },
+      },
+      {
+        provide: GlobalService,
+        useValue: {
+          set AccessToken(value: string) {
+            log.push('access:' + value);
+          },
+          setProgramId: (id: string) => log.push('programId:' + id),
+          getApplicationDetails: () =>
+            defer(() => (log.push('details'), options.details ?? timer(5).pipe(map(() => DETAILS)))),
+          showMessage: (kind: string, m: { title: string; message: string }) =>
+            log.push(`message:${kind}:${m.title}:${m.message}`),
+        },
+      },
+      {
+        provide: AuthService,
+        useValue: { login: () => defer(() => (log.push('login'), options.loginReply ?? of(token))) },
+      },
+      {
+        provide: LoaderService,
+        useValue: {
+          loadData: (t: string) => log.push('load:' + t),
+          unloadData: (t: string) => log.push('unload:' + t),
+        },
+      },
+      {
+        provide: ErrorReporter,
+        useValue: {
+          reportError: (e: unknown, c: { kind: string }) => log.push(`report:${c.kind}:${chooseErrorMessage(e, true)}`),
+          presentErrorAlert: (m: string, c: { kind: string }) => log.push(`report:${c.kind}:${m}`),
+        },
+      },
+      {
+        provide: RootNav,
+        useValue: {
+          setRoot: async (page: string, params?: Record<string, unknown>) => {
+            log.push('root:' + page);
+            roots.push({ page, params });
+          },
+        },
+      },
+    ],
+  });
+  const service = TestBed.inject(SignInCompletionService);
+  const steps: RoadSteps = { setUpPush: () => log.push('push'), afterTokenStored: () => log.push('referral') };
+  const loginRequest = {
+    username: '9000000000',
+    password: 'pw',
+    client_id: 'c',
+    client_secret: 's',
+    grant_type: 'password' as const,
+    organizationId: 'o',
+  };
+  const done =
+    road === 'login'
+      ? service.afterLogin(token, steps)
+      : road === 'signupSocial'
+        ? service.afterSignUpSocial(token, steps)
+        : road === 'signupAuto'
+          ? service.signUpLogin(loginRequest, steps)
+          : service.afterPhone(token, steps);
+  await done;
+  await later(10);
+  return { log, roots, storedDetails };
+}
+
+describe('sign-in completion roads', () => {
+  it.each<[string, Road, TokenResponse, string[]]>([
+    [
+      'login page, student with a program: program stored and awaited before the tab frame',
+      'login',
+      WITH_PROGRAM,
+      [
+        'token',
+        'access:T1',
+        'user',
+        'push',
+        'details',
+        'token stored',
+        'applicationDetails',
+        'programId:prog1',
+        'program',
+        'program stored',
+        'root:TabsPage',
+      ],
+    ],
+    [
+      'login page, student without a program',
+      'login',
+      WITHOUT_PROGRAM,
+      ['token', 'access:T2', 'user', 'push', 'details', 'token stored', 'applicationDetails', 'root:WelcomePage'],
+    ],
+    [
+      'sign-up social, with a program: program stored before the details are asked for',
+      'signupSocial',
+      WITH_PROGRAM,
+      [
+        'token',
+        'access:T1',
+        'user',
+        'push',
+        'programId:prog1',
+        'program',
+        'token stored',
+        'program stored',
+        'details',
+        'applicationDetails',
+        'root:TabsPage',
+      ],
+    ],
+    [
+      'sign-up social, without a program',
+      'signupSocial',
+      WITHOUT_PROGRAM,
+      ['token', 'access:T2', 'user', 'push', 'details', 'token stored', 'applicationDetails', 'root:WelcomePage'],
+    ],
+    [
+      'automatic login after sign-up: token awaited before push, referral and details; preferences even with a program',
+      'signupAuto',
+      WITH_PROGRAM,
+      [
+        'load:Loggin In...',
+        'login',
+        'user',
+        'access:T1',
+        'programId:prog1',
+        'program',
+        'token',
+        'program stored',
+        'token stored',
+        'push',
+        'referral',
+        'details',
+        'unload:Loggin In...',
+        'applicationDetails',
+        'root:WelcomePage',
+      ],
+    ],
+    [
+      'automatic login without a program',
+      'signupAuto',
+      WITHOUT_PROGRAM,
+      [
+        'load:Loggin In...',
+        'login',
+        'user',
+        'access:T2',
+        'token',
+        'token stored',
+        'push',
+        'referral',
+        'details',
+        'unload:Loggin In...',
+        'applicationDetails',
+        'root:WelcomePage',
+      ],
+    ],
+    [
+      'phone completion: preferences even with a program',
+      'phone',
+      WITH_PROGRAM,
+      [
+        'load:Just a second...',
+        'user',
+        'access:T1',
+        'programId:prog1',
+        'program',
+        'token',
+        'program stored',
+        'token stored',
+        'push',
+        'details',
+        'unload:Just a second...',
+        'applicationDetails',
+        'root:WelcomePage',
+      ],
+    ],
+  ])('%s', async (_name, road, token, expected) => {
+    const { log, roots, storedDetails } = await run(road, { token, loginReply: of(token) });
+    expect(log).toEqual(expected);
+    expect(storedDetails).toEqual([ORG_DATA]);
+    const root = roots[0];
+    if (root.page === 'WelcomePage') expect(root.params).toEqual({ orgData: ORG_DATA });
+    else expect(root.params).toBeUndefined();
+  });
+
+  it('gives the program id of a profile whose program is a plain id', async () => {
+    const token = { access_token: 'T3', user: { _id: 'u3', profileId: { _id: 'pr3', programId: 'prog9' } } };
+    const { log } = await run('login', { token });
+    expect(log).toContain('programId:prog9');
+  });
+
+  it('stores and hands on empty application details when the organisation lists none', async () => {
+    const empty = { title: '', classes: [], languages: [], boards: [], exams: [] };
+    const { roots, storedDetails } = await run('login', { token: WITHOUT_PROGRAM, details: of({ data: [] }) });
+    expect(storedDetails).toEqual([empty]);
+    expect(roots).toEqual([{ page: 'WelcomePage', params: { orgData: empty } }]);
+  });
+});
+
+const DEVICE_ALERT = 'message:alert:Error:' + DEVICE_ERROR_MESSAGE;
+const MISSING_ALERT = 'message:Alert:error:Organization Data not found';
+const messages = (log: string[]) => log.filter((l) => l.startsWith('message:') || l.startsWith('report:'));
+const loaderBalanced = (log: string[]) =>
+  log.filter((l) => l.startsWith('load:')).length === log.filter((l) => l.startsWith('unload:')).length;
+
+describe('sign-in completion failures', () => {
+  const serverDown = () => failure(500, { error: { message: 'Server down' } });
+  it.each<[string, Road, Options, string[], string | null]>([
+    [
+      'token not stored, login page: alert, road goes on',
+      'login',
+      { failTokenWrite: true },
+      [DEVICE_ALERT],
+      'TabsPage',
+    ],
+    [
+      'token not stored, sign-up social: silent, road goes on',
+      'signupSocial',
+      { failTokenWrite: true },
+      [],
+      'TabsPage',
+    ],
+    [
+      'token not stored, automatic login: alert, road ends',
+      'signupAuto',
+      { failTokenWrite: true },
+      [DEVICE_ALERT],
+      null,
+    ],
+    ['token not stored, phone completion: alert, road ends', 'phone', { failTokenWrite: true }, [DEVICE_ALERT], null],
+    ['program not stored, login page: silent, no new root', 'login', { failProgramWrite: true }, [], null],
+    [
+      'program not stored, sign-up social: alert, road ends',
+      'signupSocial',
+      { failProgramWrite: true },
+      [DEVICE_ALERT],
+      null,
+    ],
+    ['details without data, login page', 'login', { details: of({}) }, [MISSING_ALERT], null],
+    ['details without data, sign-up social', 'signupSocial', { details: of({ data: null }) }, [MISSING_ALERT], null],
+    ['details without data, automatic login', 'signupAuto', { details: of({}) }, [MISSING_ALERT], null],
+    ['details without data, phone completion', 'phone', { details: of({}) }, [MISSING_ALERT], null],
+    ['details failed, login page: alert', 'login', { details: serverDown() }, ['report:alert:Server down'], null],
+    [
+      'details failed, sign-up social: alert',
+      'signupSocial',
+      { details: serverDown() },
+      ['report:alert:Server down'],
+      null,
+    ],
+    [
+      'details failed, automatic login: toast',
+      'signupAuto',
+      { details: serverDown() },
+      ['report:toast:Server down'],
+      null,
+    ],
+    ['details failed, phone completion: alert', 'phone', { details: serverDown() }, ['report:alert:Server down'], null],
+    [
+      'automatic login refused: toast with the server text, nothing stored',
+      'signupAuto',
+      { loginReply: failure(401, { error_description: 'Invalid phone number or password' }) },
+      ['report:toast:Invalid phone number or password'],
+      null,
+    ],
+    [
+      'automatic login answered without data',
+      'signupAuto',
+      { loginReply: of(undefined) },
+      ['report:toast:' + GENERAL_ERROR_MESSAGE],
+      null,
+    ],
+    [
+      'login page given a reply without a token',
+      'login',
+      { token: undefined },
+      ['report:alert:' + GENERAL_ERROR_MESSAGE],
+      null,
+    ],
+    [
+      'phone completion given a token without a user',
+      'phone',
+      { token: { access_token: 'x' } as TokenResponse },
+      ['report:alert:' + GENERAL_ERROR_MESSAGE],
+      null,
+    ],
+  ])('%s', async (_name, road, options, shown, root) => {
+    const { log, roots } = await run(road, options);
+    expect(messages(log)).toEqual(shown);
+    expect(roots.map((r) => r.page)).toEqual(root ? [root] : []);
+    expect(loaderBalanced(log)).toBe(true);
+  });
+
+  it('removes the overlay before showing a failure of the details', async () => {
+    const { log } = await run('phone', { details: of({}) });
+    expect(log.indexOf('unload:Just a second...')).toBeLessThan(log.indexOf(MISSING_ALERT));
+  });
+
+  it('stores nothing when the automatic login is refused', async () => {
+    const { log } = await run('signupAuto', { loginReply: failure(401, {}) });
+    expect(log.filter((l) => /^(token|user|program|access)/.test(l))).toEqual([]);
+  });
+
+  it('stops before push and details when the token cannot be stored on the automatic login', async () => {
+    const { log } = await run('signupAuto', { failTokenWrite: true });
+    expect(log).not.toContain('push');
+    expect(log).not.toContain('details');
+    expect(log).not.toContain('referral');
+  });
+});
