@@ -1,10 +1,141 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton } from '@ionic/angular';
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { APP_SETTINGS } from '../../core/app-settings';
+import { AuthService } from '../../core/auth.service';
+import { GlobalService } from '../../core/global.service';
+import { LoaderService } from '../../core/loader.service';
+import { ErrorReporter } from '../../core/error-reporter';
+import { RootNav } from '../../core/root-nav.service';
+import { passwordLoginRequest } from '../../core/sign-in.requests';
+import { PasswordLoginRequest, TokenResponse } from '../../core/account.records';
+import { HeldLoader } from '../held-loader';
+import { SignInCompletionService } from '../sign-in-completion.service';
+import { SocialConnectService } from '../social-connect.service';
+import { PushRegistrationService, pushOptions } from '../push-registration.service';
 
-/** Placeholder until this page is built. */
+/** Sign-in with the account's phone number and password, or with Facebook or Google. */
 @Component({
   selector: 'page-login',
   templateUrl: './login.page.html',
-  imports: [IonContent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton],
+  styleUrl: './login.page.scss',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonIcon,
+  ],
 })
-export class LoginPage {}
+export class LoginPage implements OnInit, OnDestroy {
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly authService = inject(AuthService);
+  private readonly globalService = inject(GlobalService);
+  private readonly errors = inject(ErrorReporter);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly rootNav = inject(RootNav);
+  private readonly completion = inject(SignInCompletionService);
+  private readonly socialConnect = inject(SocialConnectService);
+  private readonly pushRegistration = inject(PushRegistrationService);
+  private readonly loader = new HeldLoader(inject(LoaderService), 'Logging In. Please wait...');
+
+  /** Navigation parameter: the phone number to start with. */
+  @Input() username?: string;
+
+  readonly user: PasswordLoginRequest = passwordLoginRequest(this.settings, '', '');
+  readonly socialLogin = this.settings.SOCIAL_LOGIN_ENABLED;
+  /** A sign-in of this page is running; further taps are ignored until it has ended. */
+  private busy = false;
+
+  ngOnInit(): void {
+    this.user.username = this.username ?? '';
+  }
+
+  ngOnDestroy(): void {
+    this.loader.hide();
+  }
+
+  submit(): void {
+    if (this.busy) return;
+    if (!this.user.username) return this.showError('Please provide username.');
+    if (!this.user.password) return this.showError('Please provide password.');
+    this.login();
+  }
+
+  login(): void {
+    if (this.busy) return;
+    this.busy = true;
+    this.loader.show();
+    this.authService.login(this.user).subscribe({
+      next: (token) => {
+        this.loader.hide();
+        void this.afterLoginProcess(token).finally(() => (this.busy = false));
+      },
+      error: (error) => {
+        this.errors.reportError(error, this.alertCtrl);
+        this.loader.hide();
+        this.busy = false;
+      },
+    });
+  }
+
+  sociaLogin(type: string): void {
+    if (this.busy) return;
+    if (type === 'FACEBOOK') this.loginFacebook();
+    else this.loginGoogle();
+  }
+
+  loginFacebook(): void {
+    this.runSocial(() => this.socialConnect.facebook(this.socialRoad(true)));
+  }
+
+  loginGoogle(): void {
+    this.runSocial(() => this.socialConnect.google(this.socialRoad(true)));
+  }
+
+  forgotPassword(): void {
+    void this.rootNav.push('ForgotDialogPage');
+  }
+
+  afterLoginProcess(token: TokenResponse | undefined): Promise<void> {
+    return this.completion.afterLogin(token, { setUpPush: () => this.setUpPushNotification() });
+  }
+
+  setUpPushNotification(): void {
+    this.pushRegistration.setUp(pushOptions(this.settings, 'login'));
+  }
+
+  private socialRoad(showFacebookFailure: boolean) {
+    return { complete: (token: TokenResponse | undefined) => this.afterLoginProcess(token), showFacebookFailure };
+  }
+
+  private runSocial(road: () => Promise<void>): void {
+    if (this.busy) return;
+    this.busy = true;
+    void road().finally(() => (this.busy = false));
+  }
+
+  private showError(message: string): void {
+    this.globalService.showMessage('Alert', { title: 'Error', message });
+  }
+}

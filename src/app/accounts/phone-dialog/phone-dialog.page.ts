@@ -1,10 +1,91 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton } from '@ionic/angular';
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  AlertController,
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { APP_SETTINGS } from '../../core/app-settings';
+import { AuthService } from '../../core/auth.service';
+import { GlobalService } from '../../core/global.service';
+import { LoaderService } from '../../core/loader.service';
+import { ErrorReporter } from '../../core/error-reporter';
+import { phoneSocialLoginRequest } from '../../core/sign-in.requests';
+import { PhoneSocialLoginRequest, SocialProvider, TokenResponse } from '../../core/account.records';
+import { HeldLoader } from '../held-loader';
+import { SignInCompletionService } from '../sign-in-completion.service';
+import { PushRegistrationService, pushOptions } from '../push-registration.service';
 
-/** Placeholder until this page is built. */
+/** Asks for the phone number the server needs to finish a Facebook or Google sign-in. */
 @Component({
   selector: 'page-phone-dialog',
   templateUrl: './phone-dialog.page.html',
-  imports: [IonContent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton],
+  styleUrl: './phone-dialog.page.scss',
+  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton],
 })
-export class PhoneDialogPage {}
+export class PhoneDialogPage implements OnInit, OnDestroy {
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly authService = inject(AuthService);
+  private readonly globalService = inject(GlobalService);
+  private readonly errors = inject(ErrorReporter);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly completion = inject(SignInCompletionService);
+  private readonly pushRegistration = inject(PushRegistrationService);
+  private readonly loader = new HeldLoader(inject(LoaderService), 'Logging In. Please wait...');
+
+  /** Navigation parameters: the refused sign-in's provider and its token (kept in memory only). */
+  @Input() type!: SocialProvider;
+  @Input() accessToken!: string;
+
+  user!: PhoneSocialLoginRequest;
+  /** This page's sign-in is running; further taps are ignored until it has ended. */
+  private busy = false;
+
+  ngOnInit(): void {
+    this.user = phoneSocialLoginRequest(this.settings, '', this.type, this.accessToken);
+  }
+
+  ngOnDestroy(): void {
+    this.loader.hide();
+  }
+
+  submit(): void {
+    if (this.busy) return;
+    if (!this.user.phoneNumber) {
+      this.globalService.showMessage('Alert', { title: 'Error', message: 'Please provide contact number.' });
+      return;
+    }
+    this.login();
+  }
+
+  login(): void {
+    if (this.busy) return;
+    this.busy = true;
+    this.loader.show();
+    this.authService.socialLogin(this.user, this.settings.PHONE_LOGIN_ORGANIZATION_ID).subscribe({
+      next: (reply) => {
+        this.loader.hide();
+        void this.afterLoginProcess(reply?.data).finally(() => (this.busy = false));
+      },
+      error: (error) => {
+        this.loader.hide();
+        this.errors.reportError(error, this.alertCtrl);
+        this.busy = false;
+      },
+    });
+  }
+
+  afterLoginProcess(token: TokenResponse | undefined): Promise<void> {
+    return this.completion.afterPhone(token, { setUpPush: () => this.setUpPushNotification() });
+  }
+
+  setUpPushNotification(): void {
+    this.pushRegistration.setUp(pushOptions(this.settings, 'phone'));
+  }
+}

@@ -1,10 +1,211 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton } from '@ionic/angular';
+import { Component, DestroyRef, OnDestroy, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  ToastController,
+} from '@ionic/angular';
+import { APP_SETTINGS } from '../../core/app-settings';
+import { AuthService } from '../../core/auth.service';
+import { GlobalService } from '../../core/global.service';
+import { LoaderService } from '../../core/loader.service';
+import { ErrorReporter } from '../../core/error-reporter';
+import { chooseErrorMessage, serverMessageOf } from '../../core/errors';
+import { RootNav } from '../../core/root-nav.service';
+import { NetworkPort } from '../../core/platform/network.port';
+import { passwordLoginRequest, referralCodeRequest, signUpRequest } from '../../core/sign-in.requests';
+import { TokenResponse } from '../../core/account.records';
+import { HeldLoader } from '../held-loader';
+import { SignInCompletionService } from '../sign-in-completion.service';
+import { SocialConnectService } from '../social-connect.service';
+import { PushRegistrationService, pushOptions } from '../push-registration.service';
 
-/** Placeholder until this page is built. */
+export interface ErrorLine {
+  control: 'firstName' | 'email' | 'phoneNumber' | 'password';
+  error: string;
+  text: string;
+}
+
+/** The error lines of the form, per field in the order they stand under it. */
+export const ERROR_LINES: ErrorLine[] = [
+  { control: 'firstName', error: 'required', text: '*First name is required' },
+  { control: 'firstName', error: 'minlength', text: '*First name should contain at leat 3 characters.' },
+  { control: 'email', error: 'required', text: '*Email is required' },
+  { control: 'email', error: 'email', text: '*Please provide a valid email.' },
+  { control: 'phoneNumber', error: 'required', text: '*Phone number is required' },
+  { control: 'phoneNumber', error: 'minlength', text: '*Please provide a valid Phone Number.' },
+  { control: 'phoneNumber', error: 'maxlength', text: '*Please provide a valid Phone Number.' },
+  { control: 'password', error: 'required', text: '*Password is required' },
+  { control: 'password', error: 'minlength', text: '*Password should contain at least 6 characters.' },
+];
+
+/** A new student account, signed in at once; Facebook and Google sign-in as on the login page. */
 @Component({
   selector: 'page-signup',
   templateUrl: './signup.page.html',
-  imports: [IonContent, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton],
+  styleUrl: './signup.page.scss',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonCheckbox,
+    IonButton,
+    IonIcon,
+  ],
 })
-export class SignupPage {}
+export class SignupPage implements OnDestroy {
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly authService = inject(AuthService);
+  private readonly globalService = inject(GlobalService);
+  private readonly errors = inject(ErrorReporter);
+  private readonly network = inject(NetworkPort);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly rootNav = inject(RootNav);
+  private readonly completion = inject(SignInCompletionService);
+  private readonly socialConnect = inject(SocialConnectService);
+  private readonly pushRegistration = inject(PushRegistrationService);
+  private readonly loader = new HeldLoader(inject(LoaderService), 'Creating User...');
+
+  readonly signUpForm = new FormGroup({
+    firstName: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(3)] }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
+    phoneNumber: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(10), Validators.maxLength(10)],
+    }),
+    referalCode: new FormControl(false, { nonNullable: true }),
+    referalUserCode: new FormControl('', { nonNullable: true }),
+  });
+  /** Follows the box "Have referal code?"; read when the new account has signed in. */
+  referalCode = false;
+  readonly socialLogin = this.settings.SOCIAL_LOGIN_ENABLED;
+  /** A sign-up or sign-in of this page is running; further taps are ignored until it has ended. */
+  private busy = false;
+
+  constructor() {
+    this.signUpForm.controls.referalCode.valueChanges
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((ticked) => (this.referalCode = ticked));
+  }
+
+  ngOnDestroy(): void {
+    this.loader.hide();
+  }
+
+  /** The error lines showing under a field: once it has been left and changed. */
+  errorLines(control: ErrorLine['control']): string[] {
+    const c: AbstractControl = this.signUpForm.controls[control];
+    if (!c.touched || !c.dirty) return [];
+    return ERROR_LINES.filter((l) => l.control === control && c.hasError(l.error)).map((l) => l.text);
+  }
+
+  signUp(): void {
+    if (!this.signUpForm.valid || this.busy) return;
+    this.busy = true;
+    this.loader.show();
+    const request = signUpRequest(this.settings, this.signUpForm.getRawValue());
+    this.authService.signUp(request, this.settings.ORGANIZATION_ID).subscribe({
+      next: () => {
+        this.loader.hide();
+        void this.login().finally(() => (this.busy = false));
+      },
+      error: (error) => {
+        if (serverMessageOf(error) === 'User Already Exists') void this.showLoginPrompt();
+        else {
+          const message = chooseErrorMessage(error, this.network.isConnected());
+          this.globalService.showMessage('alert', { title: 'Error', message });
+        }
+        this.loader.hide();
+        this.busy = false;
+      },
+    });
+  }
+
+  /** Signs the new account in with the phone number and password just given. */
+  login(): Promise<void> {
+    const { phoneNumber, password } = this.signUpForm.getRawValue();
+    return this.completion.signUpLogin(passwordLoginRequest(this.settings, phoneNumber, password), {
+      setUpPush: () => this.setUpPushNotification(),
+      afterTokenStored: () => {
+        if (this.referalCode) this.applyReferaCode();
+      },
+    });
+  }
+
+  applyReferaCode(): void {
+    const request = referralCodeRequest(this.signUpForm.controls.referalUserCode.value);
+    this.authService.applyRefererCode(request).subscribe({
+      next: () => console.log('Referral code applied'),
+      error: (error) => this.errors.reportError(error, this.toastCtrl),
+    });
+  }
+
+  async showLoginPrompt(): Promise<void> {
+    const username = this.signUpForm.controls.phoneNumber.value;
+    const alert = await this.alertCtrl.create({
+      header: 'Login',
+      subHeader: 'User already exist. Do you want LOGIN..??',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Login', handler: () => void this.rootNav.push('LoginPage', { username }) },
+      ],
+    });
+    await alert.present();
+  }
+
+  sociaLogin(type: string): void {
+    if (this.busy) return;
+    if (type === 'FACEBOOK') this.loginFacebook();
+    else this.loginGoogle();
+  }
+
+  loginFacebook(): void {
+    this.runSocial(() => this.socialConnect.facebook(this.socialRoad()));
+  }
+
+  loginGoogle(): void {
+    this.runSocial(() => this.socialConnect.google(this.socialRoad()));
+  }
+
+  afterLoginProcess(token: TokenResponse | undefined): Promise<void> {
+    return this.completion.afterSignUpSocial(token, { setUpPush: () => this.setUpPushNotification() });
+  }
+
+  setUpPushNotification(): void {
+    this.pushRegistration.setUp(pushOptions(this.settings, 'signup'));
+  }
+
+  private socialRoad() {
+    return {
+      complete: (token: TokenResponse | undefined) => this.afterLoginProcess(token),
+      showFacebookFailure: false,
+    };
+  }
+
+  private runSocial(road: () => Promise<void>): void {
+    if (this.busy) return;
+    this.busy = true;
+    void road().finally(() => (this.busy = false));
+  }
+}
