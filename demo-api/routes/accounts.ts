@@ -88,6 +88,12 @@ export function accountRoutes(app: FastifyInstance, { state, requireUser }: Demo
     if (!b.firstName || !b.password || !b.phoneNumber) {
       return reply.code(400).send({ error: { message: 'Name, phone number and password are required' } });
     }
+    if (typeof b.phoneNumber !== 'string' || b.phoneNumber.length !== 10) {
+      return reply.code(400).send({ error: { message: 'Please provide a valid phone number' } });
+    }
+    if (typeof b.password !== 'string' || b.password.length < 6) {
+      return reply.code(400).send({ error: { message: 'The password should contain at least 6 characters' } });
+    }
     if (state.users.some((u) => u.primaryNumber === b.phoneNumber)) {
       return reply.code(409).send({ error: { message: 'User Already Exists' } });
     }

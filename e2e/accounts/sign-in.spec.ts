@@ -1,0 +1,82 @@
+import { test, expect, storedValue, DEMO_STUDENT, DEMO_STUDENT_WITHOUT_PROGRAM, SETTINGS } from '../fixtures';
+import { alertTitled, field, logIn, openFromHome } from './helpers';
+
+test.describe('login with phone number and password', () => {
+  // Every journey starts from the demo server's seed.
+  test.beforeEach(({ api }) => api.clearRequests());
+
+  test('the demo student logs in from the home page and lands on the Course tab', async ({ page, api }) => {
+    await openFromHome(page, 'Login');
+    await logIn(page, DEMO_STUDENT.phone, DEMO_STUDENT.password);
+    await expect(page.getByRole('tab', { name: 'Course' })).toBeVisible();
+    await expect(page.locator('page-login')).toHaveCount(0);
+
+    const [login] = await api.requests({ method: 'POST', path: '/v1/oauth/token' });
+    expect(Object.entries(login.body as object)).toEqual([
+      ['username', DEMO_STUDENT.phone],
+      ['password', DEMO_STUDENT.password],
+      ['client_id', SETTINGS.OAUTH_CLIENT_ID],
+      ['client_secret', SETTINGS.OAUTH_CLIENT_SECRET],
+      ['grant_type', 'password'],
+      ['organizationId', SETTINGS.ORGANIZATION_ID],
+    ]);
+    expect(login.headers['client-type']).toBe('MOBILE');
+    expect(login.headers['content-type']).toContain('application/json');
+
+    const token = await storedValue(page, 'token');
+    expect(typeof token).toBe('string');
+    const [details] = await api.requests({
+      method: 'GET',
+      path: '/v1/organizations/get-organization-details/' + SETTINGS.ORGANIZATION_ID,
+    });
+    expect(details.headers.authorization).toBe('Bearer ' + token);
+    const user = (await storedValue(page, 'user')) as { firstName: string; profileId: unknown };
+    expect(user.firstName).toBe(DEMO_STUDENT.name);
+    expect(await storedValue(page, 'program')).toEqual(user.profileId);
+    expect(await storedValue(page, 'applicationDetails')).toEqual(await api.applicationDetails());
+    // A browser tab is not registered for push messages.
+    expect(await api.requests({ path: '/v1/devices' })).toEqual([]);
+  });
+
+  test('a student without a program lands on the preferences page', async ({ page }) => {
+    await openFromHome(page, 'Login');
+    await logIn(page, DEMO_STUDENT_WITHOUT_PROGRAM.phone, DEMO_STUDENT_WITHOUT_PROGRAM.password);
+    await expect(page.locator('page-welcome')).toBeVisible();
+    expect(await storedValue(page, 'program')).toBeNull();
+  });
+
+  test('a wrong password shows the server text in an "Error" alert and keeps both fields', async ({ page }) => {
+    await openFromHome(page, 'Login');
+    await logIn(page, DEMO_STUDENT.phone, 'not-my-password');
+    const alert = alertTitled(page, 'Error');
+    await expect(alert).toContainText('Invalid phone number or password');
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(field(page, 'page-login', 'Phone Number')).toHaveValue(DEMO_STUDENT.phone);
+    await expect(field(page, 'page-login', 'Password')).toHaveValue('not-my-password');
+    expect(await storedValue(page, 'token')).toBeNull();
+  });
+
+  test('empty fields are asked for before anything is sent', async ({ page, api }) => {
+    await openFromHome(page, 'Login');
+    await page.locator('page-login').getByRole('button', { name: 'Login' }).click();
+    await expect(alertTitled(page, 'Error')).toContainText('Please provide username.');
+    await alertTitled(page, 'Error').getByRole('button', { name: 'Ok' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await field(page, 'page-login', 'Phone Number').fill(DEMO_STUDENT.phone);
+    await page.locator('page-login').getByRole('button', { name: 'Login' }).click();
+    await expect(alertTitled(page, 'Error')).toContainText('Please provide password.');
+    expect(await api.requests({ path: '/v1/oauth/token' })).toEqual([]);
+  });
+
+  test('a double tap while the server is slow signs in once', async ({ page, api }) => {
+    await api.script({ method: 'POST', path: '/v1/oauth/token', delayMs: 1200, times: 1 });
+    await openFromHome(page, 'Login');
+    await field(page, 'page-login', 'Phone Number').fill(DEMO_STUDENT.phone);
+    await field(page, 'page-login', 'Password').fill(DEMO_STUDENT.password);
+    await page.locator('page-login').getByRole('button', { name: 'Login' }).dblclick();
+    await expect(page.getByRole('tab', { name: 'Course' })).toBeVisible();
+    await expect(page.locator('page-tabs')).toHaveCount(1);
+    expect(await api.requests({ path: '/v1/oauth/token' })).toHaveLength(1);
+  });
+});
