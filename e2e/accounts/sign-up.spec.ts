@@ -10,7 +10,8 @@ async function fillForm(page: import('@playwright/test').Page, values: typeof NE
   await field(page, 'page-signup', 'Password').fill(values.password);
 }
 
-const submit = (page: import('@playwright/test').Page) => page.locator('page-signup').getByRole('button', { name: 'Submit' });
+const submit = (page: import('@playwright/test').Page) =>
+  page.locator('page-signup').getByRole('button', { name: 'Submit' });
 
 test.describe('sign-up', () => {
   // Every journey starts from the demo server's seed.
@@ -25,7 +26,10 @@ test.describe('sign-up', () => {
     await submit(page).click();
     await expect(page.locator('page-welcome')).toBeVisible();
 
-    const [signUp] = await api.requests({ method: 'POST', path: '/v1/users/students-public/' + SETTINGS.ORGANIZATION_ID });
+    const [signUp] = await api.requests({
+      method: 'POST',
+      path: '/v1/users/students-public/' + SETTINGS.ORGANIZATION_ID,
+    });
     expect(signUp.body).toEqual({
       firstName: NEW_STUDENT.name,
       password: NEW_STUDENT.password,

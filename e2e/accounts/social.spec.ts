@@ -12,7 +12,10 @@ test.describe('Facebook and Google sign-in', () => {
     await openFromHome(page, 'Login');
     await page.locator('page-login').getByRole('button', { name: 'Google' }).click();
     await expect(page.getByRole('tab', { name: 'Course' })).toBeVisible();
-    const [connect] = await api.requests({ method: 'POST', path: '/v1/oauth/social-connect/' + SETTINGS.ORGANIZATION_ID });
+    const [connect] = await api.requests({
+      method: 'POST',
+      path: '/v1/oauth/social-connect/' + SETTINGS.ORGANIZATION_ID,
+    });
     expect(Object.entries(connect.body as object)).toEqual([
       ['type', 'GOOGLE'],
       ['accessToken', GOOGLE_TOKEN],
@@ -87,7 +90,10 @@ test.describe('Facebook and Google sign-in', () => {
     ] as const) {
       test(`${button} on the ${where} page shows nothing`, async ({ page, api }) => {
         await openFromHome(page, where === 'login' ? 'Login' : 'sign up');
-        await page.locator('page-' + where).getByRole('button', { name: button }).click();
+        await page
+          .locator('page-' + where)
+          .getByRole('button', { name: button })
+          .click();
         await page.waitForTimeout(300);
         await expect(page.locator('ion-alert')).toHaveCount(0);
         await expect(page.locator('page-' + where)).toBeVisible();
