@@ -110,11 +110,15 @@ export async function pressBack(page: Page) {
 }
 
 export const test = base.extend<{ api: DemoApi; foreignRequests: string[] }>({
-  api: async ({ request }, use) => {
-    const api = new DemoApi(request);
-    await api.reset();
-    await use(api);
-  },
+  // Every journey starts from the demo server's seed, whether or not it talks to the server itself.
+  api: [
+    async ({ request }, use) => {
+      const api = new DemoApi(request);
+      await api.reset();
+      await use(api);
+    },
+    { auto: true },
+  ],
   // Every request must stay on loopback: the app's origin and the API.
   foreignRequests: [
     async ({ page }, use) => {
