@@ -11,7 +11,7 @@ import { NavParams, RootNav } from '../core/root-nav.service';
 import { PageName } from '../core/pages';
 import { ApplicationDetails, OrganizationDetails } from '../core/api.records';
 import { PasswordLoginRequest, TokenResponse, plainProgramId } from '../core/account.records';
-import { HeldLoader } from './held-loader';
+import { HeldLoader } from '../core/held-loader';
 
 export const DEVICE_ERROR_MESSAGE = 'There were some error(s) with your device. Please contact our support team.';
 

@@ -15,6 +15,7 @@ import {
 } from '@ionic/angular';
 import { UserService } from '../../core/user.service';
 import { LoaderService } from '../../core/loader.service';
+import { HeldLoader } from '../../core/held-loader';
 import { ErrorReporter } from '../../core/error-reporter';
 import { RootNav } from '../../core/root-nav.service';
 import { ProfileUpdate, UserRecord } from '../../core/account.records';
@@ -45,7 +46,6 @@ type FieldValue = string | null | undefined;
 })
 export class EditProfilePage implements OnInit {
   private readonly userService = inject(UserService);
-  private readonly loaderService = inject(LoaderService);
   private readonly errors = inject(ErrorReporter);
   private readonly rootNav = inject(RootNav);
   private readonly toastCtrl = inject(ToastController);
@@ -63,13 +63,13 @@ export class EditProfilePage implements OnInit {
   });
 
   private updating = false;
-  private announced = false;
   private destroyed = false;
+  private readonly loader = new HeldLoader(inject(LoaderService), UPDATING_TEXT);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
-      this.withdraw();
+      this.loader.hide();
     });
   }
 
@@ -93,25 +93,18 @@ export class EditProfilePage implements OnInit {
   updateProfile(): void {
     if (this.updating) return;
     this.updating = true;
-    this.announced = true;
-    this.loaderService.loadData(UPDATING_TEXT);
+    this.loader.show();
     // Not tied to the page: the change reaches the server whether or not the student waits.
     this.userService.update(this.body()).subscribe({
       next: () => {
-        this.withdraw();
+        this.loader.hide();
         if (!this.destroyed) void this.rootNav.pop();
       },
       error: (error) => {
         this.updating = false;
         if (!this.destroyed) this.errors.reportError(error, this.toastCtrl);
-        this.withdraw();
+        this.loader.hide();
       },
     });
-  }
-
-  private withdraw(): void {
-    if (!this.announced) return;
-    this.announced = false;
-    this.loaderService.unloadData(UPDATING_TEXT);
   }
 }

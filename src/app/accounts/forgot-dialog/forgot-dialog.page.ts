@@ -21,7 +21,7 @@ import { ErrorReporter } from '../../core/error-reporter';
 import { RootNav } from '../../core/root-nav.service';
 import { passwordResetRequest } from '../../core/sign-in.requests';
 import { PasswordResetRequest, otpNumber } from '../../core/account.records';
-import { HeldLoader } from '../held-loader';
+import { HeldLoader } from '../../core/held-loader';
 
 /** A new password with a one-time code: first the code is requested, then the password is reset. */
 @Component({

@@ -22,7 +22,7 @@ import { ErrorReporter } from '../../core/error-reporter';
 import { RootNav } from '../../core/root-nav.service';
 import { passwordLoginRequest } from '../../core/sign-in.requests';
 import { PasswordLoginRequest, TokenResponse } from '../../core/account.records';
-import { HeldLoader } from '../held-loader';
+import { HeldLoader } from '../../core/held-loader';
 import { SignInCompletionService } from '../sign-in-completion.service';
 import { SocialConnectService } from '../social-connect.service';
 import { PushRegistrationService, pushOptions } from '../push-registration.service';

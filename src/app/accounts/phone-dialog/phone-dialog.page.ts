@@ -18,7 +18,7 @@ import { LoaderService } from '../../core/loader.service';
 import { ErrorReporter } from '../../core/error-reporter';
 import { phoneSocialLoginRequest } from '../../core/sign-in.requests';
 import { PhoneSocialLoginRequest, SocialProvider, TokenResponse } from '../../core/account.records';
-import { HeldLoader } from '../held-loader';
+import { HeldLoader } from '../../core/held-loader';
 import { SignInCompletionService } from '../sign-in-completion.service';
 import { PushRegistrationService, pushOptions } from '../push-registration.service';
 

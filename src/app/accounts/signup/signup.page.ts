@@ -27,7 +27,7 @@ import { RootNav } from '../../core/root-nav.service';
 import { NetworkPort } from '../../core/platform/network.port';
 import { passwordLoginRequest, referralCodeRequest, signUpRequest } from '../../core/sign-in.requests';
 import { TokenResponse } from '../../core/account.records';
-import { HeldLoader } from '../held-loader';
+import { HeldLoader } from '../../core/held-loader';
 import { SignInCompletionService } from '../sign-in-completion.service';
 import { SocialConnectService } from '../social-connect.service';
 import { PushRegistrationService, pushOptions } from '../push-registration.service';

@@ -19,6 +19,7 @@ import { GlobalService, parseProgramMeta } from '../../core/global.service';
 import { UserService } from '../../core/user.service';
 import { UserStorage } from '../../core/user-storage';
 import { LoaderService } from '../../core/loader.service';
+import { HeldLoader } from '../../core/held-loader';
 import { ErrorReporter } from '../../core/error-reporter';
 import { EventBus } from '../../core/event-bus';
 import { RootNav } from '../../core/root-nav.service';
@@ -112,13 +113,9 @@ export class WelcomePage implements OnInit {
   }
 
   private loadApplicationDetails(): void {
-    this.loaderService.loadData(LOADING_TEXT);
-    let announced = true;
-    const withdraw = () => {
-      if (!announced) return;
-      announced = false;
-      this.loaderService.unloadData(LOADING_TEXT);
-    };
+    const held = new HeldLoader(this.loaderService, LOADING_TEXT);
+    const withdraw = () => held.hide();
+    held.show();
     this.globalService
       .getApplicationDetails()
       // Also withdrawn when the page goes before the reply.

@@ -23,7 +23,7 @@ import { DevicePort } from '../../core/platform/device.port';
 import { SystemLinks } from '../../core/platform/system-links.port';
 import { isFilledText, organizationValues, textOf } from '../shared/organization-values';
 import { isWebAddress } from '../shared/web-address';
-import { whileLoading } from '../shared/while-loading';
+import { whileLoading } from '../../core/held-loader';
 
 const LOADER_TEXT = 'Getting your contacts...';
 

@@ -1,6 +1,5 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { finalize } from 'rxjs';
 import {
   AlertController,
   IonBackButton,
@@ -15,6 +14,7 @@ import {
 } from '@ionic/angular';
 import { NotificationService } from '../../core/notification.service';
 import { LoaderService } from '../../core/loader.service';
+import { whileLoading } from '../../core/held-loader';
 import { GlobalService } from '../../core/global.service';
 import { ErrorReporter } from '../../core/error-reporter';
 import { NotificationItem } from '../../core/account.records';
@@ -66,17 +66,14 @@ export class NotificationPage {
   }
 
   getNotificationList(): void {
-    this.loaderService.loadData(LOADER_TEXT);
-    this.notificationService
-      .getNotifications()
-      .pipe(
-        // A page closed mid-request drops the reply and withdraws its loader text.
-        takeUntilDestroyed(this.destroyRef),
-        finalize(() => this.loaderService.unloadData(LOADER_TEXT)),
-      )
-      .subscribe({
-        next: (list) => (this.notifications = Array.isArray(list) ? list : []),
-        error: (error) => this.errors.reportError(error, this.alertCtrl),
-      });
+    whileLoading(
+      this.notificationService.getNotifications(),
+      this.loaderService,
+      LOADER_TEXT,
+      this.destroyRef,
+    ).subscribe({
+      next: (list) => (this.notifications = Array.isArray(list) ? list : []),
+      error: (error) => this.errors.reportError(error, this.alertCtrl),
+    });
   }
 }

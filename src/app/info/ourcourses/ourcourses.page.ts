@@ -15,7 +15,7 @@ import { LoaderService } from '../../core/loader.service';
 import { ErrorReporter } from '../../core/error-reporter';
 import { InstituteHtml } from '../shared/institute-html.component';
 import { isFilledText, organizationValues, textOf } from '../shared/organization-values';
-import { whileLoading } from '../shared/while-loading';
+import { whileLoading } from '../../core/held-loader';
 
 const KEY = 'OurCourses';
 const LOADER_TEXT = 'Loading Data...';
