@@ -1,18 +1,9 @@
 import { Pipe, PipeTransform, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer, SafeValue } from '@angular/platform-browser';
 import { sanitizeHtml } from './sanitize';
+import { isWebAddress } from './web-address';
 
 export type SafeKind = 'html' | 'style' | 'script' | 'url' | 'resourceUrl';
-
-/** Only web addresses may be loaded into a frame. */
-function isWebAddress(value: string): boolean {
-  try {
-    const protocol = new URL(value).protocol;
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /**
  * Marks a value as trusted for a binding. Server HTML is cleaned first; frame addresses are

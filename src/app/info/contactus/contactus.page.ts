@@ -22,7 +22,7 @@ import { APP_SETTINGS } from '../../core/app-settings';
 import { DevicePort } from '../../core/platform/device.port';
 import { SystemLinks } from '../../core/platform/system-links.port';
 import { isFilledText, organizationValues, textOf } from '../shared/organization-values';
-import { isWebAddress } from '../shared/web-address';
+import { isWebAddress } from '../../core/display/web-address';
 import { whileLoading } from '../../core/held-loader';
 
 const LOADER_TEXT = 'Getting your contacts...';

@@ -1,7 +1,7 @@
 import { Component, ElementRef, ViewEncapsulation, inject, input } from '@angular/core';
 import { SafePipe } from '../../core/display/safe.pipe';
 import { SystemLinks } from '../../core/platform/system-links.port';
-import { isWebAddress } from './web-address';
+import { isWebAddress } from '../../core/display/web-address';
 
 /**
  * One page of the institute's own HTML, cleaned before it is shown. Its links open outside the app,

@@ -1,5 +1,5 @@
 import { organizationValues } from './organization-values';
-import { isWebAddress } from './web-address';
+import { isWebAddress } from '../../core/display/web-address';
 import { OrganizationDetails } from '../../core/api.records';
 
 describe('organizationValues', () => {
