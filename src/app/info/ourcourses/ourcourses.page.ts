@@ -14,8 +14,8 @@ import { GlobalService } from '../../core/global.service';
 import { LoaderService } from '../../core/loader.service';
 import { ErrorReporter } from '../../core/error-reporter';
 import { InstituteHtml } from '../shared/institute-html.component';
-import { isFilledText, organizationValues, textOf } from '../shared/organization-values';
-import { whileLoading } from '../../core/held-loader';
+import { isFilledText } from '../shared/organization-values';
+import { institutePageHtml } from '../shared/institute-page';
 
 const KEY = 'OurCourses';
 const LOADER_TEXT = 'Loading Data...';
@@ -46,16 +46,8 @@ export class OurcoursesPage {
   }
 
   getHtmlData(): void {
-    whileLoading(
-      this.globalService.getApplicationDetails(),
-      this.loaderService,
-      LOADER_TEXT,
-      this.destroyRef,
-    ).subscribe({
-      next: (details) => {
-        const values = organizationValues(details, [KEY]);
-        if (values.has(KEY)) this.htmlData = textOf(values.get(KEY));
-      },
+    institutePageHtml(this.globalService, this.loaderService, LOADER_TEXT, this.destroyRef, KEY).subscribe({
+      next: (html) => (this.htmlData = html),
       error: (error) => this.errors.reportError(error, this.toastCtrl),
     });
   }

@@ -1,0 +1,24 @@
+import { DestroyRef } from '@angular/core';
+import { Observable, filter, map } from 'rxjs';
+import { GlobalService } from '../../core/global.service';
+import { LoaderService } from '../../core/loader.service';
+import { whileLoading } from '../../core/held-loader';
+import { organizationValues, textOf } from './organization-values';
+
+/**
+ * The HTML of one of the institute's pages, from organisation details fetched afresh while `text` is
+ * announced. It emits only when the reply holds the key, so a reply without it leaves the page as it was.
+ */
+export function institutePageHtml(
+  globalService: GlobalService,
+  loader: LoaderService,
+  text: string,
+  destroyRef: DestroyRef,
+  key: string,
+): Observable<string | undefined> {
+  return whileLoading(globalService.getApplicationDetails(), loader, text, destroyRef).pipe(
+    map((details) => organizationValues(details, [key])),
+    filter((values) => values.has(key)),
+    map((values) => textOf(values.get(key))),
+  );
+}
