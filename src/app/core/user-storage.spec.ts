@@ -31,9 +31,6 @@ class SlowMemoryStore extends KeyValueStore {
       this.data.set(key, value);
     });
   }
-  remove(key: string) {
-    return this.later(() => void this.data.delete(key));
-  }
   clear() {
     return this.later(() => this.data.clear());
   }

@@ -6,7 +6,6 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 export abstract class KeyValueStore {
   abstract get(key: string): Promise<string | null>;
   abstract set(key: string, value: string): Promise<void>;
-  abstract remove(key: string): Promise<void>;
   abstract clear(): Promise<void>;
 }
 
@@ -18,9 +17,6 @@ export class PreferencesStore extends KeyValueStore {
   }
   async set(key: string, value: string) {
     await Preferences.set({ key, value });
-  }
-  async remove(key: string) {
-    await Preferences.remove({ key });
   }
   async clear() {
     await Preferences.clear();
@@ -36,9 +32,6 @@ export class DeviceSecureStore extends KeyValueStore {
   }
   async set(key: string, value: string) {
     await SecureStorage.set(key, value, false);
-  }
-  async remove(key: string) {
-    await SecureStorage.remove(key);
   }
   async clear() {
     await SecureStorage.clear();
