@@ -76,6 +76,8 @@ export class TabsPage implements OnInit {
   selectedTab = 1;
   headerTitle?: string;
   private entered = false;
+  /** The tab being left while the kit switches tabs. */
+  private pendingFrom: number | null = null;
 
   ngOnInit(): void {
     console.log('index: ', this.index);
@@ -124,7 +126,6 @@ export class TabsPage implements OnInit {
     if (this.entered) this.tabEvents.emit(next, 'willEnter');
   }
 
-  private pendingFrom: number | null = null;
 
   onTabsDidChange(): void {
     if (this.pendingFrom === null) return;
