@@ -4,6 +4,7 @@ import multipart from '@fastify/multipart';
 import { DemoState } from './state';
 import { accountRoutes } from './routes/accounts';
 import { organizationRoutes } from './routes/organization';
+import { DocumentStore, documentRoutes } from './documents';
 
 export interface LoggedRequest {
   method: string;
@@ -30,6 +31,8 @@ export interface ScriptedRule {
 
 export interface DemoContext {
   state: DemoState;
+  /** Files served without a token at /documents/<name>. */
+  documents: DocumentStore;
   /** The signed-in user of a request, or a 401 reply. */
   requireUser(request: FastifyRequest, reply: FastifyReply): ReturnType<DemoState['userByToken']>;
 }
@@ -42,6 +45,7 @@ function bearer(request: FastifyRequest): string | undefined {
 export async function buildDemoApi(options: { logger?: boolean } = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
   const state = new DemoState();
+  const documents = new DocumentStore();
   const log: LoggedRequest[] = [];
   let rules: ScriptedRule[] = [];
 
@@ -80,6 +84,7 @@ export async function buildDemoApi(options: { logger?: boolean } = {}): Promise<
 
   const context: DemoContext = {
     state,
+    documents,
     requireUser(request, reply) {
       const user = state.userByToken(bearer(request));
       if (!user) reply.code(401).send({ error: { message: 'Your session has ended. Please login again.' } });
@@ -90,6 +95,7 @@ export async function buildDemoApi(options: { logger?: boolean } = {}): Promise<
   // Control routes for tests, outside the API.
   app.post('/__control/reset', async () => {
     state.reset();
+    documents.reset();
     log.length = 0;
     rules = [];
     return { ok: true };
@@ -109,6 +115,8 @@ export async function buildDemoApi(options: { logger?: boolean } = {}): Promise<
     devices: [...state.devices.entries()],
     otps: [...state.otps.entries()],
   }));
+
+  documentRoutes(app, documents);
 
   await app.register(async (v1) => {
     accountRoutes(v1, context);
