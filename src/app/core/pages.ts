@@ -22,6 +22,13 @@ export const PAGE_LOADERS = {
   ContactusPage: () => import('../info/contactus/contactus.page').then((m) => m.ContactusPage),
   TermsandconditionsPage: () =>
     import('../info/termsandconditions/termsandconditions.page').then((m) => m.TermsandconditionsPage),
+  PreviewPdfPage: () => import('../study/preview-pdf/preview-pdf.page').then((m) => m.PreviewPdfPage),
+  ExercisePage: () => import('../study/exercise/exercise.page').then((m) => m.ExercisePage),
+  AnalyticsPage: () => import('../study/analytics/analytics.page').then((m) => m.AnalyticsPage),
+  TestPage: () => import('../assessment/test-page/test.page').then((m) => m.TestPage),
+  TestResultPage: () => import('../assessment/test-result/test-result.page').then((m) => m.TestResultPage),
+  TestResultSubjective: () =>
+    import('../assessment/test-result-subjective/test-result-subjective.page').then((m) => m.TestResultSubjective),
   FeedbackPage: () => import('../info/feedback/feedback.page').then((m) => m.FeedbackPage),
 } satisfies Record<string, () => Promise<Type<unknown>>>;
 
