@@ -6,6 +6,7 @@
 //   node scripts/native.mjs check          cap sync of the existing build; fails when android/ or ios/
 //                                          change, i.e. when a plugin was added without syncing
 //   node scripts/native.mjs settings       writes the sign-in ids of the iOS project from the environment
+//   node scripts/native.mjs open android|ios   opens the project in Android Studio or Xcode
 import { spawnSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 
@@ -79,7 +80,9 @@ if (task === 'sync') {
   console.log('android/ and ios/ are in step with the plugins in package.json.');
 } else if (task === 'settings') {
   writeSettings();
+} else if (task === 'open' && ['android', 'ios'].includes(process.argv[3])) {
+  cap('open', process.argv[3]);
 } else {
-  console.error('usage: node scripts/native.mjs sync|sync-release|check|settings');
+  console.error('usage: node scripts/native.mjs sync|sync-release|check|settings|open android|open ios');
   process.exit(2);
 }
