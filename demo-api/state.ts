@@ -1,6 +1,7 @@
 import { environment } from '../src/environments/environment';
 import { seedAccounts } from './seed/accounts';
 import { seedOrganization } from './seed/organization';
+import { seedBatches, type ClassroomState } from './seed/batches';
 
 export const DEMO_SETTINGS = environment;
 
@@ -62,6 +63,7 @@ export class DemoState {
   organization: OrganizationDetailEntry[] = [];
   notifications: DemoNotification[] = [];
   referralCodes = new Set<string>();
+  classroom!: ClassroomState;
 
   constructor() {
     this.reset();
@@ -72,6 +74,7 @@ export class DemoState {
     this.devices.clear();
     this.otps.clear();
     Object.assign(this, seedAccounts(), seedOrganization());
+    Object.assign(this, seedBatches());
   }
 
   userByToken(token: string | undefined): DemoUser | undefined {
