@@ -2,6 +2,7 @@ import { environment } from '../src/environments/environment';
 import { seedAccounts } from './seed/accounts';
 import { seedOrganization } from './seed/organization';
 import { seedBatches, type ClassroomState } from './seed/batches';
+import { DemoMapping, DemoTest, mergeTestBanks, seedExercises } from './seed/tests';
 
 export const DEMO_SETTINGS = environment;
 
@@ -64,6 +65,11 @@ export class DemoState {
   notifications: DemoNotification[] = [];
   referralCodes = new Set<string>();
   classroom!: ClassroomState;
+  /** The test engine: stored tests and exercises, and each student's attempt (mapping) of them. */
+  tests: DemoTest[] = [];
+  testMappings: DemoMapping[] = [];
+  /** Bookmarked exercise questions, as "<user id>:<question id>". */
+  questionBookmarks = new Set<string>();
 
   constructor() {
     this.reset();
@@ -75,6 +81,8 @@ export class DemoState {
     this.otps.clear();
     Object.assign(this, seedAccounts(), seedOrganization());
     Object.assign(this, seedBatches());
+    Object.assign(this, mergeTestBanks(seedExercises()));
+    this.questionBookmarks = new Set();
   }
 
   userByToken(token: string | undefined): DemoUser | undefined {
