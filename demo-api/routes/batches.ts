@@ -23,16 +23,23 @@ function batchRecord(batch: DemoBatch) {
   return rest;
 }
 
-/** A file the student uploaded through the files route. */
-function uploadedFile(_state: DemoContext['state'], _id: string): DemoFile | undefined {
-  return undefined;
-}
-
 const notFound = (reply: FastifyReply, what: string) => reply.code(404).send({ error: { message: `${what} not found` } });
 
 /** The classroom: batches the demo student is enrolled in, their classes, homework and announcements. */
 export async function batchRoutes(app: FastifyInstance, { state, documents, requireUser }: DemoContext): Promise<void> {
   await seedClassroomDocuments(documents);
+
+  // Answer files arrive through the files route; their records are kept so a submission can name them.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (request.method !== 'POST' || request.url.split('?')[0] !== '/v1/files' || reply.statusCode !== 200) return payload;
+    try {
+      const record = JSON.parse(String(payload))?.data as DemoFile | undefined;
+      if (record?._id) state.classroom.uploads.set(record._id, record);
+    } catch {
+      // Not a record: nothing to keep.
+    }
+    return payload;
+  });
 
   const batchOf = (userId: string, batchId: string) =>
     state.classroom.batches.find((b) => b._id === batchId && b.studentIds.includes(userId));
@@ -135,7 +142,7 @@ export async function batchRoutes(app: FastifyInstance, { state, documents, requ
       }
       const files: DemoFile[] = [];
       for (const fileId of ids as string[]) {
-        const stored = uploadedFile(state, fileId);
+        const stored = state.classroom.uploads.get(fileId);
         if (!stored) return reply.code(400).send({ error: { message: 'An answer file could not be found' } });
         files.push(stored);
       }

@@ -67,6 +67,8 @@ export interface DemoBatch {
 
 export interface ClassroomState {
   batches: DemoBatch[];
+  /** Answer files uploaded since the last reset, by id. */
+  uploads: Map<string, DemoFile>;
 }
 
 const STUDENT_ID = '64b0c0a1e4b0a1b2c3d4e601';
@@ -356,7 +358,7 @@ export function seedBatches(now = Date.now()): { classroom: ClassroomState } {
       },
     ],
   };
-  return { classroom: { batches: [regular, ebatch] } };
+  return { classroom: { batches: [regular, ebatch], uploads: new Map() } };
 }
 
 /** A small real PNG drawn in code: a graph, an answer sheet or a timetable. */

@@ -83,7 +83,7 @@ export class BatchAttendance {
       .subscribe({
         next: (summary) => {
           this.attendanceData = summary ?? {};
-          this.chartData.push(count(summary?.data?.present), count(summary?.data?.absent));
+          this.chartData = [...this.chartData, count(summary?.data?.present), count(summary?.data?.absent)];
         },
         error: (error) => this.errors.reportError(error, this.alertCtrl),
       });

@@ -25,7 +25,7 @@ import { HOMEWORK_LIST_EVENT } from '../batch-homework/batch-homework.component'
 import { statusClass, statusText } from '../shared/homework-status';
 import { fileIconOf } from '../shared/file-type';
 import { BatchAttachments } from '../shared/batch-attachments';
-import { AnswerUpload } from '../shared/answer-upload';
+import { TestService, answerFileForm } from '../../study/engine/test.service';
 
 /** One homework: notes, question files and the student's answers, which are uploaded and submitted here. */
 @Component({
@@ -49,7 +49,7 @@ import { AnswerUpload } from '../shared/answer-upload';
 })
 export class BatchHomeworkDetails implements OnInit {
   private readonly batchService = inject(BatchService);
-  private readonly uploads = inject(AnswerUpload);
+  private readonly uploads = inject(TestService);
   private readonly picker = inject(FilePickerPort);
   private readonly attachments = inject(BatchAttachments);
   private readonly alertCtrl = inject(AlertController);
@@ -110,11 +110,10 @@ export class BatchHomeworkDetails implements OnInit {
   async addFile(): Promise<void> {
     const picked = await this.picker.pickFile();
     if (!picked || this.destroyed) return;
-    const form = new FormData();
-    form.append('file', picked.blob, picked.name);
-    this.uploads.uploadFile(form).subscribe({
+    this.uploads.uploadFile(answerFileForm(picked.blob, picked.name)).subscribe({
       next: (file) => {
         if (!this.destroyed && file) this.allFile.push(file);
+        else if (!file) console.log('The upload answered no file');
       },
       error: (error) => console.log(error),
     });
