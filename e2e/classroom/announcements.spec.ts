@@ -33,6 +33,7 @@ test.describe('announcements', () => {
     await expect(file).toHaveText('Winter timetable.PNG');
     await expect(file.locator('img')).toHaveAttribute('src', 'assets/imgs/image.png');
     await file.click();
+    await expect.poll(async () => (await documentEvents(page)).length).toBe(2);
     await file.click();
     await expect.poll(async () => (await documentEvents(page)).map((e) => `${e.kind} ${e.mimeType ?? ''}`.trim())).toEqual([
       'download',
