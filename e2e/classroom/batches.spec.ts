@@ -46,8 +46,7 @@ test.describe('Batch tab', () => {
     await page.locator('batch-details ion-back-button').click();
     await expect(page.locator('batch-tab .subject')).toHaveCount(4);
     await expect.poll(async () => (await api.requests({ path: '/v1/batches/my-batches' })).length).toBe(1);
-    const subjectLoads = await api.requests({ path: `/v1/batches/${E_BATCH}/my-subjects` });
-    expect(subjectLoads.length).toBe(1);
+    await expect.poll(async () => (await api.requests({ path: `/v1/batches/${E_BATCH}/my-subjects` })).length).toBe(1);
   });
 
   test('the segment bar builds each view afresh and asks again every time', async ({ page, api }) => {
