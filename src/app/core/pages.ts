@@ -34,6 +34,15 @@ export const PAGE_LOADERS = {
   SubjectiveDialogPage: () =>
     import('../assessment/subjective-dialog/subjective-dialog.page').then((m) => m.SubjectiveDialogPage),
   CameraPage: () => import('../assessment/camera/camera.page').then((m) => m.CameraPage),
+  BatchSubjects: () => import('../classroom/batch-subjects/batch-subjects.page').then((m) => m.BatchSubjects),
+  BatchDetails: () => import('../classroom/batch-details/batch-details.page').then((m) => m.BatchDetails),
+  BatchPlayer: () => import('../classroom/batch-player/batch-player.page').then((m) => m.BatchPlayer),
+  BatchHomeworkDetails: () =>
+    import('../classroom/batch-homework-details/batch-homework-details.page').then((m) => m.BatchHomeworkDetails),
+  BatchAnnouncementDetails: () =>
+    import('../classroom/batch-announcement-details/batch-announcement-details.page').then(
+      (m) => m.BatchAnnouncementDetails,
+    ),
   FeedbackPage: () => import('../info/feedback/feedback.page').then((m) => m.FeedbackPage),
 } satisfies Record<string, () => Promise<Type<unknown>>>;
 
