@@ -13,6 +13,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { Subject } from 'rxjs';
 import { GlobalService } from '../../core/global.service';
 import { LoaderService } from '../../core/loader.service';
 import { ErrorReporter } from '../../core/error-reporter';
@@ -77,6 +78,8 @@ export class ContactusPage {
   twitterInfo?: string;
   instagramInfo?: string;
   youtubeInfo?: string;
+  /** Emits when the page is left, covered or popped: its loader text goes, the read goes on. */
+  private readonly leaving = new Subject<void>();
 
   constructor() {
     this.getContactUs();
@@ -87,6 +90,7 @@ export class ContactusPage {
   }
 
   ionViewWillLeave(): void {
+    this.leaving.next();
     void this.menuCtrl.enable(false, 'menu2');
   }
 
@@ -96,6 +100,7 @@ export class ContactusPage {
       this.loaderService,
       LOADER_TEXT,
       this.destroyRef,
+      this.leaving,
     ).subscribe({
       next: (details) => {
         const fields = Object.keys(CONTACT_KEYS) as ContactField[];
