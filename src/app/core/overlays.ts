@@ -11,7 +11,10 @@ import type { ToastController } from '@ionic/angular/toast-controller';
 export class LazyOverlays {
   private readonly injector = inject(Injector);
 
-  /** Fetches the controllers early, so an overlay can still be shown once the network is gone. */
+  /**
+   * Fetches the controllers once the first screen is up, so an overlay can still be shown once the
+   * network is gone.
+   */
   preload(): void {
     void Promise.all([this.alerts(), this.toasts(), this.loadings()]).catch(() => undefined);
   }

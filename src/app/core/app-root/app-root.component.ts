@@ -131,7 +131,6 @@ export class AppRoot implements OnInit {
     }, 100);
     this.getTokenFromStorage();
     this.addNetworkListener();
-    this.overlays.preload();
     this.events
       .subscribe<UserRecord>('userProfile')
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -188,6 +187,8 @@ export class AppRoot implements OnInit {
   private firstScreenShown(): void {
     this.systemBars.hideSplash();
     this.document.getElementById('start-screen')?.remove();
+    // Fetched now rather than during the start, which they would slow down.
+    this.overlays.preload();
   }
 
   addNetworkListener(): void {

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TabsPage } from './tabs.page';
 import { TabFrameEvents, TabHook } from './tab-frame-events';
 import { UserStorage } from '../user-storage';
 import { ErrorReporter } from '../error-reporter';
+import { LazyOverlays } from '../overlays';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -14,14 +14,14 @@ function setUp(stored: unknown, params: { index?: number; title?: string } = {})
   TestBed.configureTestingModule({
     providers: [
       { provide: MenuController, useValue: menu },
-      { provide: ToastController, useValue: { kind: 'toast' } },
+      { provide: LazyOverlays, useValue: { toasts: async () => ({ kind: 'toast' }) } },
       {
         provide: UserStorage,
         useValue: {
           getApplicationDetails: () => (stored instanceof Error ? Promise.reject(stored) : Promise.resolve(stored)),
         },
       },
-      { provide: ErrorReporter, useValue: { reportError: (e: unknown) => reports.push(e) } },
+      { provide: ErrorReporter, useValue: { reportError: (e: unknown, c: unknown) => reports.push([e, c]) } },
     ],
   });
   TestBed.overrideComponent(TabsPage, { set: { template: '', imports: [] } });
@@ -56,10 +56,11 @@ describe('TabsPage', () => {
     expect(page.headerTitle).toBe(shown);
   });
 
-  it('reports a failed read and shows no title', async () => {
-    const { page, reports } = setUp(new Error('storage'), { title: 'Param' });
+  it('reports a failed read in a toast and shows no title', async () => {
+    const failure = new Error('storage');
+    const { page, reports } = setUp(failure, { title: 'Param' });
     await flush();
-    expect(reports).toHaveLength(1);
+    expect(reports).toEqual([[failure, { kind: 'toast' }]]);
     expect(page.headerTitle).toBeUndefined();
   });
 

@@ -12,9 +12,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { UserStorage } from '../user-storage';
 import { ErrorReporter } from '../error-reporter';
+import { LazyOverlays } from '../overlays';
 import { modernIcon } from '../display/icons';
 import { TabFrameEvents } from './tab-frame-events';
 import { TestTab } from '../../assessment/test-tab/test-tab.page';
@@ -51,7 +51,7 @@ interface TabEntry {
 })
 export class TabsPage implements OnInit {
   private readonly menuCtrl = inject(MenuController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(LazyOverlays);
   private readonly userStorage = inject(UserStorage);
   private readonly errors = inject(ErrorReporter);
   private readonly tabEvents = inject(TabFrameEvents);
@@ -86,7 +86,7 @@ export class TabsPage implements OnInit {
     this.tabOrder = [chosen, ...this.tabs.filter((t) => t !== chosen)];
     this.userStorage.getApplicationDetails().then(
       (details) => (this.headerTitle = details?.title ? details.title : this.title),
-      (error) => this.errors.reportError(error, this.toastCtrl),
+      async (error) => this.errors.reportError(error, await this.overlays.toasts()),
     );
   }
 
