@@ -1,6 +1,7 @@
 import { environment } from '../src/environments/environment';
 import { seedAccounts } from './seed/accounts';
 import { seedOrganization } from './seed/organization';
+import { DemoFeedComment, DemoFeedPost, seedFeed } from './seed/feed';
 
 export const DEMO_SETTINGS = environment;
 
@@ -62,6 +63,8 @@ export class DemoState {
   organization: OrganizationDetailEntry[] = [];
   notifications: DemoNotification[] = [];
   referralCodes = new Set<string>();
+  feeds: DemoFeedPost[] = [];
+  feedComments: DemoFeedComment[] = [];
 
   constructor() {
     this.reset();
@@ -72,6 +75,7 @@ export class DemoState {
     this.devices.clear();
     this.otps.clear();
     Object.assign(this, seedAccounts(), seedOrganization());
+    Object.assign(this, seedFeed());
   }
 
   userByToken(token: string | undefined): DemoUser | undefined {
