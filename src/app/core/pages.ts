@@ -30,6 +30,7 @@ export const PAGE_LOADERS = {
   TestResultSubjective: () =>
     import('../assessment/test-result-subjective/test-result-subjective.page').then((m) => m.TestResultSubjective),
   FeedbackPage: () => import('../info/feedback/feedback.page').then((m) => m.FeedbackPage),
+  FeedsTab: () => import('../classroom/feed/feeds-tab/feeds-tab.page').then((m) => m.FeedsTab),
 } satisfies Record<string, () => Promise<Type<unknown>>>;
 
 export type PageName = keyof typeof PAGE_LOADERS;

@@ -1,0 +1,18 @@
+/** What the feed page and the comments modal share on screen. */
+
+export const USER_READ_FAILED = 'Unable to fetch user details. Please try again later';
+
+/** The kit's refresher or infinite-scroll trigger, as far as the screens close it. */
+interface Closable {
+  complete(): unknown;
+}
+
+export interface ClosableEvent {
+  target: Closable | EventTarget | null;
+}
+
+/** Closes the refresher or trigger that sent the event. */
+export function completeTrigger(event: ClosableEvent | null | undefined): void {
+  const target = event?.target as Partial<Closable> | null | undefined;
+  if (typeof target?.complete === 'function') void target.complete();
+}
