@@ -166,6 +166,29 @@ describe('FeedsComments', () => {
     expect(calls['list'].at(-1)!.args).toEqual(['f1', 1]);
   });
 
+  it('asks the next page at once while the comments are too few to scroll, also after a deletion', async () => {
+    const { modal, open, calls, answer } = render();
+    const scroller = { clientHeight: 800, scrollHeight: 600 };
+    Object.defineProperty(modal, 'content', {
+      get: () => ({ getScrollElement: async () => scroller }),
+      set: () => undefined,
+    });
+    await open();
+    answer('list', page(comments(1, 2), 3));
+    await open();
+    expect(calls['list'].map((c) => c.args)).toEqual([
+      ['f1', 0],
+      ['f1', 1],
+    ]);
+    answer('list', page([comment(3, { createdBy: { _id: 'u-me', name: 'Aarav Sharma' } })], 3));
+    await open();
+    expect(calls['list'].length).toBe(2);
+    modal.deleteComment('c3', 2);
+    answer('remove', { data: {} });
+    await open();
+    expect(calls['list'].map((c) => c.args).at(-1)).toEqual(['f1', 2]);
+  });
+
   it('a failed page is asked again; a page with no comments switches the trigger off', async () => {
     const { open, calls, answer, modal, trigger, reportError, hasTrigger } = render();
     await open();

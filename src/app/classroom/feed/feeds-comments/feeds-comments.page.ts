@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, Injector, Input, OnInit, ViewChild, afterNextRender, inject } from '@angular/core';
 import { Subscription, finalize } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { close as closeIcon, create, heart, heartOutline, trash } from 'ionicons/icons';
@@ -26,7 +26,7 @@ import { FromNowPipe } from '../../../core/display/from-now.pipe';
 import { FeedsService } from '../feeds.service';
 import { FeedComment, PagedList, ServerComment, pageItems, toFeedComment, totalCountOf } from '../feed.records';
 import { LikeVotes } from '../like-votes';
-import { ClosableEvent, USER_READ_FAILED, completeTrigger } from '../feed-screens';
+import { ClosableEvent, USER_READ_FAILED, completeTrigger, listFitsOnScreen } from '../feed-screens';
 
 addIcons({ close: closeIcon, create, trash, heart, 'heart-outline': heartOutline });
 
@@ -77,6 +77,8 @@ export class FeedsComments implements OnInit {
   private firstPage?: Subscription;
   private nextPage?: Subscription;
   private alive = true;
+  private readonly injector = inject(Injector);
+  @ViewChild(IonContent) private content?: IonContent;
   /** Comments whose deletion is on its way; a second tap sends nothing. */
   private readonly deleting = new Set<string>();
 
@@ -125,6 +127,7 @@ export class FeedsComments implements OnInit {
           const comments = commentsOf(reply);
           if (comments.length === 0) this.exhausted = true;
           this.commentList = [...this.commentList, ...comments];
+          this.fillScreen();
         },
         error: (error) => {
           this.listLoader.hide();
@@ -158,6 +161,7 @@ export class FeedsComments implements OnInit {
           this.commentList = commentsOf(reply);
           this.totalCount = totalCountOf(reply);
           this.exhausted = this.commentList.length === 0;
+          this.fillScreen();
         },
         error: (error) => this.errors.reportError(error, this.alertCtrl),
       });
@@ -178,6 +182,7 @@ export class FeedsComments implements OnInit {
           const comments = commentsOf(reply);
           if (comments.length === 0) this.exhausted = true;
           this.commentList = [...this.commentList, ...comments];
+          this.fillScreen();
         },
         error: (error) => {
           // The failed page is asked again by the next trigger.
@@ -232,6 +237,7 @@ export class FeedsComments implements OnInit {
           this.toast('Comment Deleted.');
           // Found again by its id: the list may have changed while the request ran.
           this.commentList = this.commentList.filter((entry) => entry._id !== commentId);
+          this.fillScreen();
         },
         error: (error) => {
           if (this.alive) this.errors.reportError(error, this.alertCtrl);
@@ -241,6 +247,18 @@ export class FeedsComments implements OnInit {
 
   dismiss(): void {
     void this.modalCtrl.dismiss();
+  }
+
+  /** A page too short to scroll leaves the trigger in view but out of reach: the next page is asked at once. */
+  private fillScreen(): void {
+    if (!this.canLoadMore) return;
+    afterNextRender(
+      () =>
+        void listFitsOnScreen(this.content).then((fits) => {
+          if (fits && this.alive && this.canLoadMore) this.doInfinite({ target: null });
+        }),
+      { injector: this.injector },
+    );
   }
 
   private saveComment(comment: FeedComment, text: string): void {

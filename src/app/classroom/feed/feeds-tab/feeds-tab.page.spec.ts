@@ -227,6 +227,24 @@ describe('FeedsTab', () => {
     expect(lists.length).toBe(2);
   });
 
+  it('asks the next page at once while the posts are too few to scroll, and stops once the list scrolls', async () => {
+    const { tab, enter, settle, lists, answerList } = render();
+    const scroller = { clientHeight: 800, scrollHeight: 600 };
+    // The kit's scroll area, as the page's view query would find it.
+    Object.defineProperty(tab, 'content', {
+      get: () => ({ getScrollElement: async () => scroller }),
+      set: () => undefined,
+    });
+    await enter();
+    answerList(page(posts(1, 2), 6));
+    await settle();
+    expect(lists.map((l) => l.args)).toEqual([[0], [1]]);
+    scroller.scrollHeight = 1600;
+    answerList(page(posts(3, 2), 6));
+    await settle();
+    expect(lists.length).toBe(2);
+  });
+
   it.each<[string, unknown]>([
     ['an empty page', page([], 0)],
     ['a reply without a list', { data: 'none' }],

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, Injector, ViewChild, afterNextRender, inject } from '@angular/core';
 import { Subscription, finalize } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { chatbubbles, heart, heartOutline } from 'ionicons/icons';
@@ -31,7 +31,7 @@ import { FeedsService } from '../feeds.service';
 import { Feed, PagedList, pageItems, toFeed, totalCountOf, videoFrameAddress } from '../feed.records';
 import { FeedsComments } from '../feeds-comments/feeds-comments.page';
 import { LikeVotes } from '../like-votes';
-import { ClosableEvent, USER_READ_FAILED, completeTrigger } from '../feed-screens';
+import { ClosableEvent, USER_READ_FAILED, completeTrigger, listFitsOnScreen } from '../feed-screens';
 
 addIcons({ chatbubbles, heart, 'heart-outline': heartOutline });
 
@@ -95,6 +95,8 @@ export class FeedsTab {
   private nextPage?: Subscription;
   private openingComments = false;
   private alive = true;
+  private readonly injector = inject(Injector);
+  @ViewChild(IonContent) private content?: IonContent;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
@@ -187,6 +189,7 @@ export class FeedsTab {
           const posts = pageItems(reply).map(toFeed);
           if (posts.length === 0) this.exhausted = true;
           this.feedsList = [...this.feedsList, ...posts];
+          this.fillScreen();
         },
         error: (error) => {
           // The failed page is asked again by the next trigger.
@@ -262,6 +265,19 @@ export class FeedsTab {
     this.feedsList = pageItems(reply).map(toFeed);
     this.totalCount = totalCountOf(reply);
     this.exhausted = this.feedsList.length === 0;
+    this.fillScreen();
+  }
+
+  /** A page too short to scroll leaves the trigger in view but out of reach: the next page is asked at once. */
+  private fillScreen(): void {
+    if (!this.canLoadMore) return;
+    afterNextRender(
+      () =>
+        void listFitsOnScreen(this.content).then((fits) => {
+          if (fits && this.alive && this.canLoadMore) this.doInfinite({ target: null });
+        }),
+      { injector: this.injector },
+    );
   }
 
   /** A new first page replaces whatever was still coming, so no late page lands on it. */
