@@ -5,6 +5,8 @@ import { DemoState } from './state';
 import { accountRoutes } from './routes/accounts';
 import { organizationRoutes } from './routes/organization';
 import { feedRoutes } from './routes/feed';
+import { testEngineRoutes } from './routes/test-engine';
+import { fileRoutes } from './routes/files';
 import { DocumentStore, documentRoutes } from './documents';
 
 export interface LoggedRequest {
@@ -123,6 +125,8 @@ export async function buildDemoApi(options: { logger?: boolean } = {}): Promise<
     accountRoutes(v1, context);
     organizationRoutes(v1, context);
     feedRoutes(v1, context);
+    await testEngineRoutes(v1, context);
+    fileRoutes(v1, context);
   }, { prefix: '/v1' });
 
   return app;

@@ -2,6 +2,7 @@ import { environment } from '../src/environments/environment';
 import { seedAccounts } from './seed/accounts';
 import { seedOrganization } from './seed/organization';
 import { DemoFeedComment, DemoFeedPost, seedFeed } from './seed/feed';
+import { DemoMapping, DemoTest, mergeTestBanks, seedExercises } from './seed/tests';
 
 export const DEMO_SETTINGS = environment;
 
@@ -65,6 +66,11 @@ export class DemoState {
   referralCodes = new Set<string>();
   feeds: DemoFeedPost[] = [];
   feedComments: DemoFeedComment[] = [];
+  /** The test engine: stored tests and exercises, and each student's attempt (mapping) of them. */
+  tests: DemoTest[] = [];
+  testMappings: DemoMapping[] = [];
+  /** Bookmarked exercise questions, as "<user id>:<question id>". */
+  questionBookmarks = new Set<string>();
 
   constructor() {
     this.reset();
@@ -76,6 +82,8 @@ export class DemoState {
     this.otps.clear();
     Object.assign(this, seedAccounts(), seedOrganization());
     Object.assign(this, seedFeed());
+    Object.assign(this, mergeTestBanks(seedExercises()));
+    this.questionBookmarks = new Set();
   }
 
   userByToken(token: string | undefined): DemoUser | undefined {
