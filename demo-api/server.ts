@@ -5,6 +5,7 @@ import { DemoState } from './state';
 import { accountRoutes } from './routes/accounts';
 import { organizationRoutes } from './routes/organization';
 import { feedRoutes } from './routes/feed';
+import { batchRoutes } from './routes/batches';
 import { testEngineRoutes } from './routes/test-engine';
 import { fileRoutes } from './routes/files';
 import { DocumentStore, documentRoutes } from './documents';
@@ -125,6 +126,7 @@ export async function buildDemoApi(options: { logger?: boolean } = {}): Promise<
     accountRoutes(v1, context);
     organizationRoutes(v1, context);
     feedRoutes(v1, context);
+    await batchRoutes(v1, context);
     await testEngineRoutes(v1, context);
     fileRoutes(v1, context);
   }, { prefix: '/v1' });

@@ -2,6 +2,7 @@ import { environment } from '../src/environments/environment';
 import { seedAccounts } from './seed/accounts';
 import { seedOrganization } from './seed/organization';
 import { DemoFeedComment, DemoFeedPost, seedFeed } from './seed/feed';
+import { seedBatches, type ClassroomState } from './seed/batches';
 import { DemoMapping, DemoTest, mergeTestBanks, seedExercises } from './seed/tests';
 
 export const DEMO_SETTINGS = environment;
@@ -66,6 +67,7 @@ export class DemoState {
   referralCodes = new Set<string>();
   feeds: DemoFeedPost[] = [];
   feedComments: DemoFeedComment[] = [];
+  classroom!: ClassroomState;
   /** The test engine: stored tests and exercises, and each student's attempt (mapping) of them. */
   tests: DemoTest[] = [];
   testMappings: DemoMapping[] = [];
@@ -82,6 +84,7 @@ export class DemoState {
     this.otps.clear();
     Object.assign(this, seedAccounts(), seedOrganization());
     Object.assign(this, seedFeed());
+    Object.assign(this, seedBatches());
     Object.assign(this, mergeTestBanks(seedExercises()));
     this.questionBookmarks = new Set();
   }
