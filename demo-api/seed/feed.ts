@@ -142,7 +142,7 @@ html,body{margin:0;height:100%;background:#101522;color:#fff;font-family:Helveti
 .stage{position:absolute;inset:0;background:radial-gradient(circle at 30% 30%,#2c3e8f,#101522 70%)}
 .board{position:absolute;left:8%;top:30%;width:50%;height:46%;border:3px solid #6d4c41;background:#1b3b2f;border-radius:4px}
 .board p{margin:14px;color:#e8f5e9;font-size:13px;font-family:"Comic Sans MS",cursive}
-.play{position:absolute;left:50%;top:45%;width:64px;height:64px;margin:-32px;border-radius:50%;background:rgba(255,255,255,.92)}
+.play{position:absolute;left:74%;top:52%;width:64px;height:64px;margin:-32px;border-radius:50%;background:rgba(255,255,255,.92)}
 .play:after{content:"";position:absolute;left:26px;top:19px;border-style:solid;border-width:13px 0 13px 22px;border-color:transparent transparent transparent #2c3e8f}
 .meta{position:absolute;left:12px;right:12px;top:10px;font-size:13px;text-shadow:0 1px 2px #000}
 .meta b{display:block;font-size:15px}
