@@ -4,6 +4,7 @@ import multipart from '@fastify/multipart';
 import { DemoState } from './state';
 import { accountRoutes } from './routes/accounts';
 import { organizationRoutes } from './routes/organization';
+import { fileRoutes } from './routes/files';
 import { DocumentStore, documentRoutes } from './documents';
 
 export interface LoggedRequest {
@@ -121,6 +122,7 @@ export async function buildDemoApi(options: { logger?: boolean } = {}): Promise<
   await app.register(async (v1) => {
     accountRoutes(v1, context);
     organizationRoutes(v1, context);
+    fileRoutes(v1, context);
   }, { prefix: '/v1' });
 
   return app;
