@@ -1,11 +1,21 @@
-// Native project settings for `npx cap add android|ios` on a machine with the Capacitor CLI (Node 22).
-const config = {
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// Native project settings, read by the Capacitor command-line tool (`npm run native:sync`).
+const config: CapacitorConfig = {
   appId: 'com.brightfuture.student',
   appName: 'Bright Future Classes',
   webDir: 'dist/app/browser',
   plugins: {
     // Start-up hides the splash itself once the first screen is chosen.
     SplashScreen: { launchAutoHide: false },
+  },
+  experimental: {
+    ios: {
+      spm: {
+        // Avoids a package identity clash between the analytics plugin and the Firebase SDK.
+        packageOptions: { '@capacitor-firebase/analytics': { symlink: true } },
+      },
+    },
   },
 };
 

@@ -1,6 +1,7 @@
 import { environment } from '../src/environments/environment';
 import { seedAccounts } from './seed/accounts';
 import { seedOrganization } from './seed/organization';
+import { DemoMapping, DemoTest, mergeTestBanks, seedExercises } from './seed/tests';
 
 export const DEMO_SETTINGS = environment;
 
@@ -62,6 +63,11 @@ export class DemoState {
   organization: OrganizationDetailEntry[] = [];
   notifications: DemoNotification[] = [];
   referralCodes = new Set<string>();
+  /** The test engine: stored tests and exercises, and each student's attempt (mapping) of them. */
+  tests: DemoTest[] = [];
+  testMappings: DemoMapping[] = [];
+  /** Bookmarked exercise questions, as "<user id>:<question id>". */
+  questionBookmarks = new Set<string>();
 
   constructor() {
     this.reset();
@@ -72,6 +78,8 @@ export class DemoState {
     this.devices.clear();
     this.otps.clear();
     Object.assign(this, seedAccounts(), seedOrganization());
+    Object.assign(this, mergeTestBanks(seedExercises()));
+    this.questionBookmarks = new Set();
   }
 
   userByToken(token: string | undefined): DemoUser | undefined {

@@ -51,6 +51,8 @@ if (unit) {
 }
 
 const built = check('production build', 'npx', ['ng', 'build']);
+// The native projects must hold every plugin of package.json: a sync of the new build changes nothing.
+if (built) check('native projects in step', 'node', ['scripts/native.mjs', 'check']);
 if (built && existsSync('dist/app/browser/index.html')) {
   const e2eOk = run('browser tests', 'npx', ['playwright', 'test']);
   const e2e = readJson('test-results/e2e.json');

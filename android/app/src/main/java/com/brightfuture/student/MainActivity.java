@@ -1,0 +1,5 @@
+package com.brightfuture.student;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
