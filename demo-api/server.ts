@@ -6,6 +6,7 @@ import { accountRoutes } from './routes/accounts';
 import { organizationRoutes } from './routes/organization';
 import { testEngineRoutes } from './routes/test-engine';
 import { fileRoutes } from './routes/files';
+import { testListRoutes } from './routes/test-lists';
 import { DocumentStore, documentRoutes } from './documents';
 
 export interface LoggedRequest {
@@ -125,6 +126,7 @@ export async function buildDemoApi(options: { logger?: boolean } = {}): Promise<
     organizationRoutes(v1, context);
     await testEngineRoutes(v1, context);
     fileRoutes(v1, context);
+    await testListRoutes(v1, context);
   }, { prefix: '/v1' });
 
   return app;

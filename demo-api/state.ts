@@ -2,6 +2,7 @@ import { environment } from '../src/environments/environment';
 import { seedAccounts } from './seed/accounts';
 import { seedOrganization } from './seed/organization';
 import { DemoMapping, DemoTest, mergeTestBanks, seedExercises } from './seed/tests';
+import { DemoTestCategory, seedTestCategories, seedTestTab } from './seed/test-tab';
 
 export const DEMO_SETTINGS = environment;
 
@@ -66,6 +67,8 @@ export class DemoState {
   /** The test engine: stored tests and exercises, and each student's attempt (mapping) of them. */
   tests: DemoTest[] = [];
   testMappings: DemoMapping[] = [];
+  /** The Test tab's categories, per program. */
+  testCategories: DemoTestCategory[] = [];
   /** Bookmarked exercise questions, as "<user id>:<question id>". */
   questionBookmarks = new Set<string>();
 
@@ -78,7 +81,8 @@ export class DemoState {
     this.devices.clear();
     this.otps.clear();
     Object.assign(this, seedAccounts(), seedOrganization());
-    Object.assign(this, mergeTestBanks(seedExercises()));
+    Object.assign(this, mergeTestBanks(seedExercises(), seedTestTab()));
+    this.testCategories = seedTestCategories();
     this.questionBookmarks = new Set();
   }
 
