@@ -4,7 +4,10 @@ import { findMapping, publicTest } from './test-engine';
 import { seedTestTabDocuments } from '../seed/test-tab-documents';
 
 /** The Test tab: the categories of a program and the student's tests of a category with their status. */
-export async function testListRoutes(app: FastifyInstance, { state, documents, requireUser }: DemoContext): Promise<void> {
+export async function testListRoutes(
+  app: FastifyInstance,
+  { state, documents, requireUser }: DemoContext,
+): Promise<void> {
   await seedTestTabDocuments(documents);
 
   app.get<{ Querystring: { programId?: string } }>('/test-meta/categories', async (request, reply) => {

@@ -170,7 +170,7 @@ function weeklyOne(): DemoTest {
     '<p>In the circuit shown, what current flows through the $6\\,\\Omega$ resistor?</p>',
     ['$0.5\\,\\text{A}$', '$1\\,\\text{A}$', '$2\\,\\text{A}$', '$3\\,\\text{A}$'],
     2,
-    '<p>By Ohm\'s law, $I = \\dfrac{V}{R} = \\dfrac{12}{6} = 2\\,\\text{A}$.</p>',
+    "<p>By Ohm's law, $I = \\dfrac{V}{R} = \\dfrac{12}{6} = 2\\,\\text{A}$.</p>",
   );
   circuit.imageId = file(docs.circuitPicture);
   const lens = numeric(
@@ -180,7 +180,9 @@ function weeklyOne(): DemoTest {
     '60',
   );
   lens.solutionDescription = [
-    { text: '<p>From the lens formula $\\dfrac{1}{v} - \\dfrac{1}{u} = \\dfrac{1}{f}$ with $u = -30$ and $f = 20$: $\\dfrac{1}{v} = \\dfrac{1}{20} - \\dfrac{1}{30} = \\dfrac{1}{60}$, so $v = 60\\,\\text{cm}$.</p>' },
+    {
+      text: '<p>From the lens formula $\\dfrac{1}{v} - \\dfrac{1}{u} = \\dfrac{1}{f}$ with $u = -30$ and $f = 20$: $\\dfrac{1}{v} = \\dfrac{1}{20} - \\dfrac{1}{30} = \\dfrac{1}{60}$, so $v = 60\\,\\text{cm}$.</p>',
+    },
     { text: '<p>Every step, with the sign convention, is in the document.</p>', fileId: file(docs.lensSolutionPdf) },
     { text: '<p>Refraction through a lens, explained:</p>', videoUrl: `${DEMO_ORIGIN}/documents/${docs.videoPage}` },
   ];
@@ -219,7 +221,13 @@ function weeklyOne(): DemoTest {
     {
       name: 'Chemistry',
       questions: [
-        single(chemistry, acids, '<p>The pH of a neutral solution at $25^\\circ\\text{C}$ is</p>', ['$0$', '$7$', '$10$', '$14$'], 1),
+        single(
+          chemistry,
+          acids,
+          '<p>The pH of a neutral solution at $25^\\circ\\text{C}$ is</p>',
+          ['$0$', '$7$', '$10$', '$14$'],
+          1,
+        ),
         multiple(
           chemistry,
           acids,
@@ -231,10 +239,20 @@ function weeklyOne(): DemoTest {
           chemistry,
           acids,
           '<p>What is formed when zinc reacts with dilute hydrochloric acid?</p>',
-          ['$\\text{ZnCl}_2 + \\text{H}_2$', '$\\text{ZnO} + \\text{H}_2\\text{O}$', '$\\text{ZnCl}_2 + \\text{O}_2$', 'No reaction'],
+          [
+            '$\\text{ZnCl}_2 + \\text{H}_2$',
+            '$\\text{ZnO} + \\text{H}_2\\text{O}$',
+            '$\\text{ZnCl}_2 + \\text{O}_2$',
+            'No reaction',
+          ],
           0,
         ),
-        numeric(chemistry, carbon, '<p>How many covalent bonds does one carbon atom form in methane, $\\text{CH}_4$?</p>', '4'),
+        numeric(
+          chemistry,
+          carbon,
+          '<p>How many covalent bonds does one carbon atom form in methane, $\\text{CH}_4$?</p>',
+          '4',
+        ),
         single(
           chemistry,
           carbon,
@@ -298,18 +316,59 @@ function weeklyTwo(): { test: DemoTest; mapping: DemoMapping } {
     {
       name: 'Physics',
       questions: [
-        single(physics, electricity, '<p>The SI unit of electric charge is</p>', ['Ampere', 'Coulomb', 'Volt', 'Ohm'], 1),
-        single(physics, light, '<p>The focal length of a plane mirror is</p>', ['Zero', 'Infinite', '$25\\,\\text{cm}$', 'Negative'], 1),
-        numeric(physics, electricity, '<p>A bulb draws $0.5\\,\\text{A}$ from a $220\\,\\text{V}$ supply. What is its power in watts?</p>', '110'),
+        single(
+          physics,
+          electricity,
+          '<p>The SI unit of electric charge is</p>',
+          ['Ampere', 'Coulomb', 'Volt', 'Ohm'],
+          1,
+        ),
+        single(
+          physics,
+          light,
+          '<p>The focal length of a plane mirror is</p>',
+          ['Zero', 'Infinite', '$25\\,\\text{cm}$', 'Negative'],
+          1,
+        ),
+        numeric(
+          physics,
+          electricity,
+          '<p>A bulb draws $0.5\\,\\text{A}$ from a $220\\,\\text{V}$ supply. What is its power in watts?</p>',
+          '110',
+        ),
       ],
     },
     {
       name: 'Chemistry',
       questions: [
-        single(chemistry, acids, '<p>Which gas is released when an acid reacts with a metal carbonate?</p>', ['$\\text{O}_2$', '$\\text{H}_2$', '$\\text{CO}_2$', '$\\text{N}_2$'], 2),
-        single(chemistry, acids, '<p>The chemical name of baking soda is</p>', ['Sodium carbonate', 'Sodium hydrogencarbonate', 'Sodium chloride', 'Sodium hydroxide'], 1),
-        single(chemistry, acids, '<p>Plaster of Paris is made by heating</p>', ['Gypsum', 'Limestone', 'Bleaching powder', 'Washing soda'], 0),
-        multiple(chemistry, acids, '<p>Which of these are strong acids?</p>', ['$\\text{HCl}$', '$\\text{CH}_3\\text{COOH}$', '$\\text{H}_2\\text{SO}_4$', '$\\text{H}_2\\text{CO}_3$'], [0, 2]),
+        single(
+          chemistry,
+          acids,
+          '<p>Which gas is released when an acid reacts with a metal carbonate?</p>',
+          ['$\\text{O}_2$', '$\\text{H}_2$', '$\\text{CO}_2$', '$\\text{N}_2$'],
+          2,
+        ),
+        single(
+          chemistry,
+          acids,
+          '<p>The chemical name of baking soda is</p>',
+          ['Sodium carbonate', 'Sodium hydrogencarbonate', 'Sodium chloride', 'Sodium hydroxide'],
+          1,
+        ),
+        single(
+          chemistry,
+          acids,
+          '<p>Plaster of Paris is made by heating</p>',
+          ['Gypsum', 'Limestone', 'Bleaching powder', 'Washing soda'],
+          0,
+        ),
+        multiple(
+          chemistry,
+          acids,
+          '<p>Which of these are strong acids?</p>',
+          ['$\\text{HCl}$', '$\\text{CH}_3\\text{COOH}$', '$\\text{H}_2\\text{SO}_4$', '$\\text{H}_2\\text{CO}_3$'],
+          [0, 2],
+        ),
       ],
     },
   ];
@@ -322,7 +381,8 @@ function weeklyTwo(): { test: DemoTest; mapping: DemoMapping } {
     isSubjective: false,
     categoryId: TEST_CATEGORY_IDS.weekly,
     generalInstructions: GENERAL_INSTRUCTIONS,
-    testInstructions: '<p>7 questions in 2 sections. Time allowed: <b>20 minutes</b>. You paused this test earlier; it continues where you left it.</p>',
+    testInstructions:
+      '<p>7 questions in 2 sections. Time allowed: <b>20 minutes</b>. You paused this test earlier; it continues where you left it.</p>',
     duration: 1200,
     sections,
   };
@@ -356,7 +416,8 @@ function speedQuiz(): DemoTest {
     isSubjective: false,
     categoryId: TEST_CATEGORY_IDS.weekly,
     generalInstructions: GENERAL_INSTRUCTIONS,
-    testInstructions: '<p>3 quick questions in <b style="color:#c62828">15 seconds</b>. This quiz cannot be paused.</p>',
+    testInstructions:
+      '<p>3 quick questions in <b style="color:#c62828">15 seconds</b>. This quiz cannot be paused.</p>',
     duration: 15,
     sections: [
       {
@@ -400,7 +461,13 @@ function revisionFinished(): { test: DemoTest; mapping: DemoMapping } {
     {
       name: 'Mathematics',
       questions: [
-        numeric(mathematics, trigonometry, '<p>If $\\tan A = 1$, what is $A$ in degrees ($0 < A < 90$)?</p>', '45', '<p>$\\tan 45^\\circ = 1$.</p>'),
+        numeric(
+          mathematics,
+          trigonometry,
+          '<p>If $\\tan A = 1$, what is $A$ in degrees ($0 < A < 90$)?</p>',
+          '45',
+          '<p>$\\tan 45^\\circ = 1$.</p>',
+        ),
       ],
     },
   ];
@@ -425,8 +492,18 @@ function revisionFinished(): { test: DemoTest; mapping: DemoMapping } {
     testActivityStatus: 'Finished',
     remainingSeconds: 0,
     answers: {
-      [right._id]: { status: 'Attempted', markedSolutions: [right.options![1]._id], markedSolutionText: '', correct: true },
-      [wrong._id]: { status: 'Attempted', markedSolutions: [wrong.options![0]._id], markedSolutionText: '', correct: false },
+      [right._id]: {
+        status: 'Attempted',
+        markedSolutions: [right.options![1]._id],
+        markedSolutionText: '',
+        correct: true,
+      },
+      [wrong._id]: {
+        status: 'Attempted',
+        markedSolutions: [wrong.options![0]._id],
+        markedSolutionText: '',
+        correct: false,
+      },
       [sections[1].questions[0]._id]: { status: 'Viewed', markedSolutions: [], markedSolutionText: '' },
     },
     submittedAt: '2024-04-20T06:30:00.000Z',
@@ -450,7 +527,13 @@ function weeklyUpcoming(): DemoTest {
       {
         name: 'Physics',
         questions: [
-          single(physics, CHAPTERS.electricity, '<p>A magnetic field line is</p>', ['Open', 'Closed', 'Straight', 'Circular only'], 1),
+          single(
+            physics,
+            CHAPTERS.electricity,
+            '<p>A magnetic field line is</p>',
+            ['Open', 'Closed', 'Straight', 'Circular only'],
+            1,
+          ),
         ],
       },
     ],
@@ -539,8 +622,12 @@ the pages are sent as one PDF.</p>`,
       {
         name: 'Writing',
         questions: [
-          subjectiveQuestion('<p>Write a letter to the editor of a newspaper about the need for more public libraries in your town (120–150 words).</p>'),
-          subjectiveQuestion('<p>Draft a notice for your school notice board announcing an inter-house science quiz (50 words).</p>'),
+          subjectiveQuestion(
+            '<p>Write a letter to the editor of a newspaper about the need for more public libraries in your town (120–150 words).</p>',
+          ),
+          subjectiveQuestion(
+            '<p>Draft a notice for your school notice board announcing an inter-house science quiz (50 words).</p>',
+          ),
         ],
       },
     ],
@@ -602,7 +689,13 @@ function hindiWeekly(): DemoTest {
       {
         name: 'गणित',
         questions: [
-          single(mathematics, CHAPTERS.quadratics, '<p>$x^2 - 9 = 0$ के मूल हैं</p>', ['$\\pm 3$', '$\\pm 9$', '$3$', '$9$'], 0),
+          single(
+            mathematics,
+            CHAPTERS.quadratics,
+            '<p>$x^2 - 9 = 0$ के मूल हैं</p>',
+            ['$\\pm 3$', '$\\pm 9$', '$3$', '$9$'],
+            0,
+          ),
           numeric(mathematics, CHAPTERS.quadratics, '<p>$x^2 - 4x + 4 = 0$ का मूल क्या है?</p>', '2'),
         ],
       },

@@ -21,11 +21,9 @@ export class TestCategoryService {
   /** Sends nothing for an empty program id. */
   getTestCategory(programId: string | null | undefined): Observable<TestCategory[] | undefined> {
     if (!programId) return EMPTY;
-    return this.http
-      .get<ApiResponse<TestCategory[]>>(this.appUrl.TEST_CATEGORY, { params: { programId } })
-      .pipe(
-        map((r) => r?.data),
-        catchError(handleHttpError),
-      );
+    return this.http.get<ApiResponse<TestCategory[]>>(this.appUrl.TEST_CATEGORY, { params: { programId } }).pipe(
+      map((r) => r?.data),
+      catchError(handleHttpError),
+    );
   }
 }

@@ -69,9 +69,7 @@ export class TestList implements OnInit {
   private listLoad?: Subscription;
 
   constructor() {
-    this.globalService.programLanguage
-      .pipe(takeUntilDestroyed())
-      .subscribe((language) => (this.langInput = language));
+    this.globalService.programLanguage.pipe(takeUntilDestroyed()).subscribe((language) => (this.langInput = language));
   }
 
   get hindi(): boolean {
@@ -124,7 +122,12 @@ export class TestList implements OnInit {
   getTests(test: TestRecord): void {
     if (this.routing) return;
     this.routing = true;
-    whileLoading(this.testService.getTestStatus(test._id), this.loaderService, STATUS_LOADER, this.destroyRef).subscribe({
+    whileLoading(
+      this.testService.getTestStatus(test._id),
+      this.loaderService,
+      STATUS_LOADER,
+      this.destroyRef,
+    ).subscribe({
       next: (status) => void this.route(status).finally(() => (this.routing = false)),
       error: (error) => {
         this.routing = false;

@@ -27,7 +27,10 @@ function attempt(
 ) {
   const a = new TestAttempt();
   a.testMode = testMode;
-  const reply: AttemptStart = { details: { duration: 600, testActivityStatus: activity }, sections: sections(...sizes) };
+  const reply: AttemptStart = {
+    details: { duration: 600, testActivityStatus: activity },
+    sections: sections(...sizes),
+  };
   a.load(reply, resume ?? { testActivityStatus: activity });
   return a;
 }
@@ -60,9 +63,21 @@ describe('TestAttempt', () => {
     });
 
     it.each<[number[], [number, number], [number, number] | null]>([
-      [[4, 5, 3], [2, 1], [1, 1]],
-      [[4, 5, 3], [2, 3], [2, 2]],
-      [[4, 5, 3], [3, 1], [2, 1]],
+      [
+        [4, 5, 3],
+        [2, 1],
+        [1, 1],
+      ],
+      [
+        [4, 5, 3],
+        [2, 3],
+        [2, 2],
+      ],
+      [
+        [4, 5, 3],
+        [3, 1],
+        [2, 1],
+      ],
       [[4, 5, 3], [1, 1], null],
     ])('%j: "Prev" from %j goes to %j (the section before opens at its first question)', (sizes, from, to) => {
       const a = attempt(sizes);

@@ -279,22 +279,22 @@ export class TestPage implements OnInit, OnDestroy {
         .getQuestionDetails(entry.questionId, this.testId)
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe({
-        next: (details) => {
-          // A reply for a question the student has already left is not shown.
-          if (entry !== this.attempt.currentEntry || !details) return;
-          this.shownEntry = entry;
-          this.activeQuestion = {
-            ...details,
-            markedSolutions: Array.isArray(details.markedSolutions) ? [...details.markedSolutions] : [],
-            underReview: isUnderReview(details.status),
-          };
-          const text = details.markedSolutionText;
-          this.numericAnswer = text === null || text === undefined ? '' : String(text);
-        },
-        error: (error) => {
-          if (entry === this.attempt.currentEntry) this.errors.reportError(error, this.toastCtrl);
-        },
-      });
+          next: (details) => {
+            // A reply for a question the student has already left is not shown.
+            if (entry !== this.attempt.currentEntry || !details) return;
+            this.shownEntry = entry;
+            this.activeQuestion = {
+              ...details,
+              markedSolutions: Array.isArray(details.markedSolutions) ? [...details.markedSolutions] : [],
+              underReview: isUnderReview(details.status),
+            };
+            const text = details.markedSolutionText;
+            this.numericAnswer = text === null || text === undefined ? '' : String(text);
+          },
+          error: (error) => {
+            if (entry === this.attempt.currentEntry) this.errors.reportError(error, this.toastCtrl);
+          },
+        });
     }
     this.lockOrientation();
   }
@@ -330,7 +330,12 @@ export class TestPage implements OnInit, OnDestroy {
     const entry = this.attempt.currentEntry;
     // Until the details come, the question area shows only the number.
     this.activeQuestion = entry
-      ? ({ questionId: entry.questionId, status: entry.status, markedSolutions: [], underReview: false } as ActiveQuestion)
+      ? ({
+          questionId: entry.questionId,
+          status: entry.status,
+          markedSolutions: [],
+          underReview: false,
+        } as ActiveQuestion)
       : undefined;
     this.shownEntry = undefined;
     this.moveChip(this.attempt.questionIndex);
@@ -500,9 +505,7 @@ export class TestPage implements OnInit, OnDestroy {
   }
 
   async showPopover(): Promise<void> {
-    const { SubjectiveImageUploadPage } = await import(
-      '../subjective-image-upload/subjective-image-upload.page'
-    );
+    const { SubjectiveImageUploadPage } = await import('../subjective-image-upload/subjective-image-upload.page');
     const modal = await this.modalCtrl.create({ component: SubjectiveImageUploadPage });
     await modal.present();
     const { data } = await modal.onDidDismiss<{ pdfUrl?: string } | undefined>();

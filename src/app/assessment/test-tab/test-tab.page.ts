@@ -45,9 +45,7 @@ export class TestTab {
   private loadedAtEntry = -1;
 
   constructor() {
-    this.globalService.programLanguage
-      .pipe(takeUntilDestroyed())
-      .subscribe((language) => (this.langInput = language));
+    this.globalService.programLanguage.pipe(takeUntilDestroyed()).subscribe((language) => (this.langInput = language));
 
     this.loads
       .pipe(
