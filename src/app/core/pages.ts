@@ -14,7 +14,8 @@ export const PAGE_LOADERS = {
   ForgotDialogPage: () => import('../accounts/forgot-dialog/forgot-dialog.page').then((m) => m.ForgotDialogPage),
   ProfilePage: () => import('../accounts/profile/profile.page').then((m) => m.ProfilePage),
   EditProfilePage: () => import('../accounts/edit-profile/edit-profile.page').then((m) => m.EditProfilePage),
-  ChangePasswordPage: () => import('../accounts/change-password/change-password.page').then((m) => m.ChangePasswordPage),
+  ChangePasswordPage: () =>
+    import('../accounts/change-password/change-password.page').then((m) => m.ChangePasswordPage),
   NotificationPage: () => import('../info/notification/notification.page').then((m) => m.NotificationPage),
   AboutusPage: () => import('../info/aboutus/aboutus.page').then((m) => m.AboutusPage),
   OurcoursesPage: () => import('../info/ourcourses/ourcourses.page').then((m) => m.OurcoursesPage),
@@ -31,6 +32,19 @@ export const PAGE_LOADERS = {
   TestResultPage: () => import('../assessment/test-result/test-result.page').then((m) => m.TestResultPage),
   TestResultSubjective: () =>
     import('../assessment/test-result-subjective/test-result-subjective.page').then((m) => m.TestResultSubjective),
+  // Answer uploads that no page opens yet.
+  SubjectiveDialogPage: () =>
+    import('../assessment/subjective-dialog/subjective-dialog.page').then((m) => m.SubjectiveDialogPage),
+  CameraPage: () => import('../assessment/camera/camera.page').then((m) => m.CameraPage),
+  BatchSubjects: () => import('../classroom/batch-subjects/batch-subjects.page').then((m) => m.BatchSubjects),
+  BatchDetails: () => import('../classroom/batch-details/batch-details.page').then((m) => m.BatchDetails),
+  BatchPlayer: () => import('../classroom/batch-player/batch-player.page').then((m) => m.BatchPlayer),
+  BatchHomeworkDetails: () =>
+    import('../classroom/batch-homework-details/batch-homework-details.page').then((m) => m.BatchHomeworkDetails),
+  BatchAnnouncementDetails: () =>
+    import('../classroom/batch-announcement-details/batch-announcement-details.page').then(
+      (m) => m.BatchAnnouncementDetails,
+    ),
   FeedbackPage: () => import('../info/feedback/feedback.page').then((m) => m.FeedbackPage),
 } satisfies Record<string, () => Promise<Type<unknown>>>;
 

@@ -73,6 +73,11 @@ export class EditProfilePage implements OnInit {
     });
   }
 
+  /** Covered by another page or popped: the text goes; the request runs on. */
+  ionViewWillLeave(): void {
+    this.loader.hide();
+  }
+
   ngOnInit(): void {
     const profile = this.userProfile;
     if (!profile) return;

@@ -62,6 +62,11 @@ export class ForgotDialogPage implements OnDestroy {
     this.loader.hide();
   }
 
+  /** Covered by another page or popped: the text goes; the request runs on. */
+  ionViewWillLeave(): void {
+    this.loader.hide();
+  }
+
   submit(): void {
     if (this.busy) return;
     if (!this.forgotForm && !this.user.otpDigit) return this.showError('Please provide OTP number.');

@@ -75,6 +75,11 @@ export class LoginPage implements OnInit, OnDestroy {
     this.loader.hide();
   }
 
+  /** Covered by another page or popped: the text goes; the request runs on. */
+  ionViewWillLeave(): void {
+    this.loader.hide();
+  }
+
   submit(): void {
     if (this.busy) return;
     if (!this.user.username) return this.showError('Please provide username.');

@@ -55,6 +55,11 @@ export class PhoneDialogPage implements OnInit, OnDestroy {
     this.loader.hide();
   }
 
+  /** Covered by another page or popped: the text goes; the request runs on. */
+  ionViewWillLeave(): void {
+    this.loader.hide();
+  }
+
   submit(): void {
     if (this.busy) return;
     if (!this.user.phoneNumber) {

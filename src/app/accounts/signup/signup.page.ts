@@ -113,6 +113,11 @@ export class SignupPage implements OnDestroy {
     this.loader.hide();
   }
 
+  /** Covered by another page or popped: the text goes; the request runs on. */
+  ionViewWillLeave(): void {
+    this.loader.hide();
+  }
+
   /** The error lines showing under a field: once it has been left and changed. */
   errorLines(control: ErrorLine['control']): string[] {
     const c: AbstractControl = this.signUpForm.controls[control];

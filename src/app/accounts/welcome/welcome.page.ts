@@ -90,6 +90,7 @@ export class WelcomePage implements OnInit {
   private updating = false;
   private confirming = false;
   private destroyed = false;
+  private loading?: HeldLoader;
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.destroyed = true));
@@ -112,8 +113,14 @@ export class WelcomePage implements OnInit {
     }
   }
 
+  /** Covered by another page or popped: the text goes; the request runs on. */
+  ionViewWillLeave(): void {
+    this.loading?.hide();
+  }
+
   private loadApplicationDetails(): void {
     const held = new HeldLoader(this.loaderService, LOADING_TEXT);
+    this.loading = held;
     const withdraw = () => held.hide();
     held.show();
     this.globalService

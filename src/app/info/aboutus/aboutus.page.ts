@@ -10,6 +10,7 @@ import {
   MenuController,
   ToastController,
 } from '@ionic/angular';
+import { Subject } from 'rxjs';
 import { GlobalService } from '../../core/global.service';
 import { LoaderService } from '../../core/loader.service';
 import { ErrorReporter } from '../../core/error-reporter';
@@ -35,6 +36,8 @@ export class AboutusPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   htmlData?: string;
+  /** Emits when the page is left, covered or popped: its loader text goes, the read goes on. */
+  private readonly leaving = new Subject<void>();
   readonly isFilledText = isFilledText;
 
   ngOnInit(): void {
@@ -46,11 +49,12 @@ export class AboutusPage implements OnInit {
   }
 
   ionViewWillLeave(): void {
+    this.leaving.next();
     void this.menuCtrl.enable(false, 'menu2');
   }
 
   getAboutUs(): void {
-    institutePageHtml(this.globalService, this.loaderService, LOADER_TEXT, this.destroyRef, KEY).subscribe({
+    institutePageHtml(this.globalService, this.loaderService, LOADER_TEXT, this.destroyRef, KEY, this.leaving).subscribe({
       next: (html) => (this.htmlData = html),
       error: (error) => this.errors.reportError(error, this.toastCtrl),
     });

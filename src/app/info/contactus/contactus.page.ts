@@ -15,6 +15,7 @@ import {
   IonToolbar,
   MenuController,
 } from '@ionic/angular';
+import { Subject } from 'rxjs';
 import { GlobalService } from '../../core/global.service';
 import { LoaderService } from '../../core/loader.service';
 import { ErrorReporter } from '../../core/error-reporter';
@@ -79,6 +80,8 @@ export class ContactusPage {
   twitterInfo?: string;
   instagramInfo?: string;
   youtubeInfo?: string;
+  /** Emits when the page is left, covered or popped: its loader text goes, the read goes on. */
+  private readonly leaving = new Subject<void>();
 
   constructor() {
     this.getContactUs();
@@ -89,6 +92,7 @@ export class ContactusPage {
   }
 
   ionViewWillLeave(): void {
+    this.leaving.next();
     void this.menuCtrl.enable(false, 'menu2');
   }
 
@@ -98,6 +102,7 @@ export class ContactusPage {
       this.loaderService,
       LOADER_TEXT,
       this.destroyRef,
+      this.leaving,
     ).subscribe({
       next: (details) => {
         const fields = Object.keys(CONTACT_KEYS) as ContactField[];

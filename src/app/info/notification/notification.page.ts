@@ -12,6 +12,7 @@ import {
   IonToolbar,
   MenuController,
 } from '@ionic/angular';
+import { Subject } from 'rxjs';
 import { NotificationService } from '../../core/notification.service';
 import { LoaderService } from '../../core/loader.service';
 import { whileLoading } from '../../core/held-loader';
@@ -49,6 +50,8 @@ export class NotificationPage {
 
   notifications: (NotificationItem | null)[] = [];
   langInput?: string | null;
+  /** Emits when the page is left, covered or popped: its loader text goes; entering again reloads. */
+  private readonly leaving = new Subject<void>();
 
   constructor() {
     inject(GlobalService)
@@ -65,12 +68,17 @@ export class NotificationPage {
     this.getNotificationList();
   }
 
+  ionViewWillLeave(): void {
+    this.leaving.next();
+  }
+
   getNotificationList(): void {
     whileLoading(
       this.notificationService.getNotifications(),
       this.loaderService,
       LOADER_TEXT,
       this.destroyRef,
+      this.leaving,
     ).subscribe({
       next: (list) => (this.notifications = Array.isArray(list) ? list : []),
       error: (error) => this.errors.reportError(error, this.alertCtrl),

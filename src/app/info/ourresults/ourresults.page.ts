@@ -10,6 +10,7 @@ import {
   MenuController,
   ToastController,
 } from '@ionic/angular';
+import { Subject } from 'rxjs';
 import { GlobalService } from '../../core/global.service';
 import { LoaderService } from '../../core/loader.service';
 import { ErrorReporter } from '../../core/error-reporter';
@@ -35,6 +36,8 @@ export class OurresultsPage {
   private readonly destroyRef = inject(DestroyRef);
 
   htmlData?: string;
+  /** Emits when the page is left, covered or popped: its loader text goes, the read goes on. */
+  private readonly leaving = new Subject<void>();
   readonly isFilledText = isFilledText;
 
   ionViewWillEnter(): void {
@@ -42,8 +45,12 @@ export class OurresultsPage {
     this.getHtmlData();
   }
 
+  ionViewWillLeave(): void {
+    this.leaving.next();
+  }
+
   getHtmlData(): void {
-    institutePageHtml(this.globalService, this.loaderService, LOADER_TEXT, this.destroyRef, KEY).subscribe({
+    institutePageHtml(this.globalService, this.loaderService, LOADER_TEXT, this.destroyRef, KEY, this.leaving).subscribe({
       next: (html) => (this.htmlData = html),
       error: (error) => this.errors.reportError(error, this.toastCtrl),
     });
