@@ -4,6 +4,7 @@ import { seedOrganization } from './seed/organization';
 import { DemoFeedComment, DemoFeedPost, seedFeed } from './seed/feed';
 import { seedBatches, type ClassroomState } from './seed/batches';
 import { DemoMapping, DemoTest, mergeTestBanks, seedExercises } from './seed/tests';
+import { DemoTestCategory, seedTestCategories, seedTestTab } from './seed/test-tab';
 
 export const DEMO_SETTINGS = environment;
 
@@ -71,6 +72,8 @@ export class DemoState {
   /** The test engine: stored tests and exercises, and each student's attempt (mapping) of them. */
   tests: DemoTest[] = [];
   testMappings: DemoMapping[] = [];
+  /** The Test tab's categories, per program. */
+  testCategories: DemoTestCategory[] = [];
   /** Bookmarked exercise questions, as "<user id>:<question id>". */
   questionBookmarks = new Set<string>();
 
@@ -85,7 +88,8 @@ export class DemoState {
     Object.assign(this, seedAccounts(), seedOrganization());
     Object.assign(this, seedFeed());
     Object.assign(this, seedBatches());
-    Object.assign(this, mergeTestBanks(seedExercises()));
+    Object.assign(this, mergeTestBanks(seedExercises(), seedTestTab()));
+    this.testCategories = seedTestCategories();
     this.questionBookmarks = new Set();
   }
 
