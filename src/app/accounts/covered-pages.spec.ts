@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { NEVER } from 'rxjs';
 import { APP_SETTINGS } from '../core/app-settings';
 import { AuthService } from '../core/auth.service';

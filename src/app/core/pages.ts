@@ -1,11 +1,13 @@
 import { Type } from '@angular/core';
+import { HomePage } from './home/home.page';
 
 /**
  * Every page reached by navigation, loaded on demand so the first screen downloads only what it shows.
  * Navigation goes by these names; parameters travel as component inputs.
  */
 export const PAGE_LOADERS = {
-  HomePage: () => import('./home/home.page').then((m) => m.HomePage),
+  // The first screen of every signed-out start comes with the first download.
+  HomePage: () => Promise.resolve(HomePage),
   TabsPage: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
   WelcomePage: () => import('../accounts/welcome/welcome.page').then((m) => m.WelcomePage),
   LoginPage: () => import('../accounts/login/login.page').then((m) => m.LoginPage),

@@ -1,7 +1,9 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
-import { AlertController, MenuController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { GlobalService } from '../core/global.service';
 import { LoaderService } from '../core/loader.service';
 import { ErrorReporter } from '../core/error-reporter';
