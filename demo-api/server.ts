@@ -7,6 +7,7 @@ import { organizationRoutes } from './routes/organization';
 import { batchRoutes } from './routes/batches';
 import { testEngineRoutes } from './routes/test-engine';
 import { fileRoutes } from './routes/files';
+import { testListRoutes } from './routes/test-lists';
 import { DocumentStore, documentRoutes } from './documents';
 
 export interface LoggedRequest {
@@ -127,6 +128,7 @@ export async function buildDemoApi(options: { logger?: boolean } = {}): Promise<
     await batchRoutes(v1, context);
     await testEngineRoutes(v1, context);
     fileRoutes(v1, context);
+    await testListRoutes(v1, context);
   }, { prefix: '/v1' });
 
   return app;

@@ -3,6 +3,7 @@ import { seedAccounts } from './seed/accounts';
 import { seedOrganization } from './seed/organization';
 import { seedBatches, type ClassroomState } from './seed/batches';
 import { DemoMapping, DemoTest, mergeTestBanks, seedExercises } from './seed/tests';
+import { DemoTestCategory, seedTestCategories, seedTestTab } from './seed/test-tab';
 
 export const DEMO_SETTINGS = environment;
 
@@ -68,6 +69,8 @@ export class DemoState {
   /** The test engine: stored tests and exercises, and each student's attempt (mapping) of them. */
   tests: DemoTest[] = [];
   testMappings: DemoMapping[] = [];
+  /** The Test tab's categories, per program. */
+  testCategories: DemoTestCategory[] = [];
   /** Bookmarked exercise questions, as "<user id>:<question id>". */
   questionBookmarks = new Set<string>();
 
@@ -81,7 +84,8 @@ export class DemoState {
     this.otps.clear();
     Object.assign(this, seedAccounts(), seedOrganization());
     Object.assign(this, seedBatches());
-    Object.assign(this, mergeTestBanks(seedExercises()));
+    Object.assign(this, mergeTestBanks(seedExercises(), seedTestTab()));
+    this.testCategories = seedTestCategories();
     this.questionBookmarks = new Set();
   }
 
