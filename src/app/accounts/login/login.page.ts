@@ -7,6 +7,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { logoFacebook, logoGoogle } from 'ionicons/icons';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -24,6 +26,8 @@ import { HeldLoader } from '../../core/held-loader';
 import { SignInCompletionService } from '../sign-in-completion.service';
 import { SocialConnectService } from '../social-connect.service';
 import { PushRegistrationService, pushOptions } from '../push-registration.service';
+
+addIcons({ logoFacebook, logoGoogle });
 
 /** Sign-in with the account's phone number and password, or with Facebook or Google. */
 @Component({

@@ -11,6 +11,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { at, bookmarks, copy, create, easel, fileTrayFull, key, list, lockClosed, person, phonePortrait } from 'ionicons/icons';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -21,7 +23,9 @@ import { EventBus } from '../../core/event-bus';
 import { RootNav } from '../../core/root-nav.service';
 import { GENERAL_ERROR_MESSAGE } from '../../core/errors';
 import { UserRecord } from '../../core/account.records';
-import { modernIcon } from '../../core/display/icons';
+import { modernIcon } from '../../core/display/icon-names';
+
+addIcons({ at, bookmarks, copy, create, easel, fileTrayFull, key, list, lockClosed, person, phonePortrait });
 
 export type EditKind = 'PERSONAL' | 'PREFERENCE';
 

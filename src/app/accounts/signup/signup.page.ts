@@ -9,6 +9,8 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { logoFacebook, logoGoogle } from 'ionicons/icons';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -29,6 +31,8 @@ import { HeldLoader } from '../../core/held-loader';
 import { SignInCompletionService } from '../sign-in-completion.service';
 import { SocialConnectService } from '../social-connect.service';
 import { PushRegistrationService, pushOptions } from '../push-registration.service';
+
+addIcons({ logoFacebook, logoGoogle });
 
 export interface ErrorLine {
   control: 'firstName' | 'email' | 'phoneNumber' | 'password';

@@ -11,6 +11,8 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronUp } from 'ionicons/icons';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { GlobalService, parseProgramMeta } from '../../core/global.service';
@@ -31,6 +33,8 @@ import {
 } from '../../core/account.records';
 import { KeysPipe } from '../../core/display/keys.pipe';
 import { TitleCasePipe } from '../../core/display/title-case.pipe';
+
+addIcons({ chevronDown, chevronUp });
 
 export type CardKey = 'classes' | 'languages' | 'boards' | 'exams';
 type SingleField = 'class' | 'language' | 'board';

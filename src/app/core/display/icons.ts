@@ -1,100 +1,23 @@
 import { addIcons } from 'ionicons';
-import {
-  addCircleOutline,
-  at,
-  book,
-  bookmarks,
-  call,
-  card,
-  caretDown,
-  caretUp,
-  chevronDown,
-  chevronUp,
-  clipboard,
-  close,
-  compass,
-  copy,
-  create,
-  documentText,
-  easel,
-  fileTrayFull,
-  home,
-  key,
-  list,
-  lockClosed,
-  logoFacebook,
-  logoGoogle,
-  logoInstagram,
-  logoTwitter,
-  logoYoutube,
-  mail,
-  menu,
-  notifications,
-  people,
-  person,
-  phonePortrait,
-  power,
-  removeCircleOutline,
-} from 'ionicons/icons';
+import { at, call, card, caretDown, caretUp, clipboard, create, fileTrayFull, home, notifications, power } from 'ionicons/icons';
 
-/** Icon names written in the older naming, mapped to the names the current icon set has. */
-export const LEGACY_ICON_NAMES: Record<string, string> = {
-  'md-filing': 'file-tray-full',
-  filing: 'file-tray-full',
-  'md-card': 'card',
-  'md-create': 'create',
-  'list-box': 'list',
-  lock: 'lock-closed',
-  'arrow-dropup': 'caret-up',
-  'arrow-dropdown': 'caret-down',
-  'ios-add-circle-outline': 'add-circle-outline',
-  'ios-remove-circle-outline': 'remove-circle-outline',
-  // The tab icons have names of their own.
-  test: 'document-text',
-  course: 'book',
-};
+// The name mapping has a file of its own: importing the icon set brings the icons of every page
+// that registers any into the same chunk, so code the start loads imports only the mapping.
+export { LEGACY_ICON_NAMES, modernIcon } from './icon-names';
 
-export function modernIcon(name: string): string {
-  return LEGACY_ICON_NAMES[name] ?? name;
-}
-
-/** Registers the icons the app shows, so none is fetched at run time. */
+/** Registers the icons of the root frame's side menus; every page registers the icons it shows in its own file. */
 export function registerAppIcons(): void {
   addIcons({
-    'add-circle-outline': addCircleOutline,
     at,
-    book,
-    bookmarks,
     call,
     card,
     'caret-down': caretDown,
     'caret-up': caretUp,
-    'chevron-down': chevronDown,
-    'chevron-up': chevronUp,
     clipboard,
-    close,
-    compass,
-    copy,
     create,
-    'document-text': documentText,
-    easel,
     'file-tray-full': fileTrayFull,
     home,
-    key,
-    list,
-    'lock-closed': lockClosed,
-    'logo-facebook': logoFacebook,
-    'logo-google': logoGoogle,
-    'logo-instagram': logoInstagram,
-    'logo-twitter': logoTwitter,
-    'logo-youtube': logoYoutube,
-    mail,
-    menu,
     notifications,
-    people,
-    person,
-    'phone-portrait': phonePortrait,
     power,
-    'remove-circle-outline': removeCircleOutline,
   });
 }

@@ -9,17 +9,21 @@ import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { book, documentText } from 'ionicons/icons';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { UserStorage } from '../user-storage';
 import { ErrorReporter } from '../error-reporter';
 import { LazyOverlays } from '../overlays';
-import { modernIcon } from '../display/icons';
+import { modernIcon } from '../display/icon-names';
 import { TabFrameEvents } from './tab-frame-events';
 import { TestTab } from '../../assessment/test-tab/test-tab.page';
 import { SubjectsPage } from '../../study/subjects/subjects.page';
 import { BatchTab } from '../../classroom/batch-tab/batch-tab.page';
+
+addIcons({ book, documentText });
 
 interface TabEntry {
   name: string;

@@ -6,6 +6,8 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { call, compass, logoFacebook, logoInstagram, logoTwitter, logoYoutube, mail } from 'ionicons/icons';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -23,6 +25,8 @@ import { SystemLinks } from '../../core/platform/system-links.port';
 import { isFilledText, organizationValues, textOf } from '../shared/organization-values';
 import { isWebAddress } from '../../core/display/web-address';
 import { whileLoading } from '../../core/held-loader';
+
+addIcons({ call, compass, logoFacebook, logoInstagram, logoTwitter, logoYoutube, mail });
 
 const LOADER_TEXT = 'Getting your contacts...';
 
