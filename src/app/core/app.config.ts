@@ -4,10 +4,8 @@ import { provideIonic } from './ionic.providers';
 import { authInterceptor } from './auth.interceptor';
 import { requestTimeLimitInterceptor } from './request-time-limit';
 import { providePlatformPorts } from './platform/platform.providers';
-import { registerAppIcons } from './display/icons';
 import { environment } from '../../environments/environment';
 
-registerAppIcons();
 console.log('Base URL ' + environment.APP_URL_V1 + ' Org ID ' + environment.ORGANIZATION_ID);
 
 export const appConfig: ApplicationConfig = {

@@ -1,7 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { initialize, IonicConfig } from '@ionic/core/components';
+import { SwitchNotingMenuController } from './menu-switches';
 
 /**
  * The kit's set-up without its modal and popover controllers, which would put both overlays into the
@@ -17,5 +19,7 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
     }),
     provideComponentInputBinding(),
     AngularDelegate,
+    // The side menus are built after the first screen: switches asked for before then are kept for them.
+    { provide: MenuController, useClass: SwitchNotingMenuController },
   ]);
 }

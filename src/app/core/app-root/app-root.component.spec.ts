@@ -16,6 +16,7 @@ import { ErrorReporter } from '../error-reporter';
 import { LazyOverlays } from '../overlays';
 import { RootNav } from '../root-nav.service';
 import { BackButtonRules, BackButtonRule } from '../back-button.service';
+import { MenuSwitches } from '../menu-switches';
 import { registerAppIcons } from '../display/icons';
 
 interface StoredValues {
@@ -34,7 +35,7 @@ function read(value: unknown) {
   return () => (value instanceof Error ? Promise.reject(value) : Promise.resolve(value ?? null));
 }
 
-function setUp(
+async function setUp(
   stored: StoredValues,
   options: {
     selfFails?: boolean;
@@ -147,7 +148,10 @@ function setUp(
           },
         },
       },
-      { provide: MenuController, useValue: { enable: vi.fn(async () => true), close: vi.fn(async () => true) } },
+      {
+        provide: MenuController,
+        useValue: { enable: vi.fn(async () => true), close: vi.fn(async () => true), open: vi.fn(async () => true) },
+      },
       {
         provide: LazyOverlays,
         useValue: {
@@ -186,6 +190,7 @@ function setUp(
       : { set: { template: '', imports: [] } },
   );
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(AppRoot);
   fixture.detectChanges();
   return {
@@ -249,7 +254,7 @@ describe('AppRoot start-up', () => {
       ['prog2'],
     ],
   ])('%s', async (_name, stored, options, root, checked, programIds) => {
-    const { calls, global } = setUp(stored, options);
+    const { calls, global } = await setUp(stored, options);
     await flush();
     expect(calls.roots).toEqual([root]);
     expect(calls.self).toBe(checked ? 1 : 0);
@@ -264,7 +269,7 @@ describe('AppRoot start-up', () => {
     document.body.appendChild(picture);
     let shown: () => void = () => undefined;
     const rootShown = new Promise<void>((r) => (shown = r));
-    const { systemBars, calls } = setUp({ token: 't', applicationDetails: details }, { rootShown });
+    const { systemBars, calls } = await setUp({ token: 't', applicationDetails: details }, { rootShown });
     await flush();
     await new Promise((r) => setTimeout(r, 150));
     // The status bar is set up after 100 ms as before; the tab frame is still on its way.
@@ -279,7 +284,7 @@ describe('AppRoot start-up', () => {
   });
 
   it('toasts every disconnect, one toast each', async () => {
-    const { calls, network } = setUp({});
+    const { calls, network } = await setUp({});
     await flush();
     network.next({ connected: false, connectionType: 'none' });
     network.next({ connected: false, connectionType: 'none' });
@@ -297,14 +302,14 @@ describe('AppRoot start-up', () => {
 
 describe('AppRoot back button', () => {
   it('pops when the stack can go back, without an alert', async () => {
-    const { calls, press } = setUp({}, { canGoBack: true });
+    const { calls, press } = await setUp({}, { canGoBack: true });
     await press();
     expect(calls.pops).toBe(1);
     expect(calls.overlays).toEqual([]);
   });
 
   it('asks once at the root, ignores presses while asking, and asks again after it closes', async () => {
-    const { calls, press, closeAlert, root } = setUp({});
+    const { calls, press, closeAlert, root } = await setUp({});
     await press();
     await press();
     await flush();
@@ -324,7 +329,7 @@ describe('AppRoot back button', () => {
   });
 
   it('asks again on the next press when the alert could not be loaded', async () => {
-    const { calls, press, root, failLoads } = setUp({});
+    const { calls, press, root, failLoads } = await setUp({});
     failLoads('alert', 1);
     await press();
     await flush();
@@ -336,7 +341,7 @@ describe('AppRoot back button', () => {
   });
 
   it('leaves the app through the device on "Yes"', async () => {
-    const { calls, press } = setUp({});
+    const { calls, press } = await setUp({});
     await press();
     await flush();
     const buttons = calls.overlays[0].options['buttons'] as { text: string; handler?: () => void }[];
@@ -352,7 +357,7 @@ describe('AppRoot logout', () => {
     ['when the device id cannot be read', { deviceId: new Error('x') }, {}, { deviceId: '' }, []],
     ['when the server fails', { deviceId: 'dev1' }, { logoutFails: true }, { deviceId: 'dev1' }, ['alert']],
   ])('%s: sends, clears storage and the token, shows home', async (_name, stored, options, body, reports) => {
-    const { root, calls, global } = setUp(stored, options);
+    const { root, calls, global } = await setUp(stored, options);
     await flush();
     calls.roots.length = 0;
     global.AccessToken = 'still-here';
@@ -366,7 +371,7 @@ describe('AppRoot logout', () => {
   });
 
   it('clears storage and shows home even when the failure alert cannot be loaded', async () => {
-    const { root, calls, failLoads } = setUp({ deviceId: 'dev1' }, { logoutFails: true });
+    const { root, calls, failLoads } = await setUp({ deviceId: 'dev1' }, { logoutFails: true });
     await flush();
     calls.roots.length = 0;
     failLoads('alert', 1);
@@ -377,7 +382,7 @@ describe('AppRoot logout', () => {
   });
 
   it('empties the menu header of the student who left', async () => {
-    const { root } = setUp({});
+    const { root } = await setUp({});
     await flush();
     TestBed.inject(EventBus).publish('userProfile', { _id: 'u', firstName: 'Asha', profileId: { class: '10' } });
     expect(root.userInfo?.firstName).toBe('Asha');
@@ -387,7 +392,7 @@ describe('AppRoot logout', () => {
   });
 
   it('stays where it is with a toast when storage cannot be cleared', async () => {
-    const { root, calls, global } = setUp({ clearFails: true });
+    const { root, calls, global } = await setUp({ clearFails: true });
     await flush();
     calls.roots.length = 0;
     global.AccessToken = 'kept';
@@ -401,7 +406,7 @@ describe('AppRoot logout', () => {
 
 describe('AppRoot loading overlay', () => {
   it('shows one overlay, replaces its text, and dismisses it on the empty value', async () => {
-    const { calls } = setUp({});
+    const { calls } = await setUp({});
     const loader = TestBed.inject(LoaderService);
     loader.loaderListener.next('First');
     await flush();
@@ -416,7 +421,7 @@ describe('AppRoot loading overlay', () => {
   });
 
   it('never leaves an overlay up when the withdrawal arrives while it is being created', async () => {
-    const { calls, gateLoading } = setUp({});
+    const { calls, gateLoading } = await setUp({});
     let open: () => void = () => undefined;
     gateLoading(new Promise<void>((r) => (open = r)));
     const loader = TestBed.inject(LoaderService);
@@ -432,7 +437,7 @@ describe('AppRoot loading overlay', () => {
   });
 
   it('shows the next text when the overlay code could not be loaded for the last one', async () => {
-    const { calls, failLoads } = setUp({});
+    const { calls, failLoads } = await setUp({});
     failLoads('loading', 1);
     const loader = TestBed.inject(LoaderService);
     loader.loaderListener.next('First');
@@ -447,7 +452,7 @@ describe('AppRoot loading overlay', () => {
 
 describe('AppRoot menus', () => {
   it('opens "Home" as root and every other entry above the current page', async () => {
-    const { root, calls } = setUp({});
+    const { root, calls } = await setUp({});
     await flush();
     calls.roots.length = 0;
     for (const entry of root.pages) root.openPage(entry);
@@ -464,7 +469,7 @@ describe('AppRoot menus', () => {
   });
 
   it('keeps the header user from "userProfile" events with a payload', async () => {
-    const { root } = setUp({});
+    const { root } = await setUp({});
     await flush();
     const events = TestBed.inject(EventBus);
     events.publish('userProfile', { _id: 'u', firstName: 'Asha' });
@@ -473,7 +478,7 @@ describe('AppRoot menus', () => {
   });
 
   it('shows every handed-over section list, ignores the initial none, and publishes "num" for a tapped question', async () => {
-    const { root, global } = setUp({});
+    const { root, global } = await setUp({});
     expect(root.sideNavData).toBeUndefined();
     const sections = [
       { name: 'Physics', questions: [{ status: 'Viewed' }, { status: 'NotViewed' }, { status: 'Attempted' }] },
@@ -502,7 +507,11 @@ describe('AppRoot menus', () => {
     registerAppIcons();
     // The menus find no page content to slide over here, and say so.
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { fixture, global } = setUp({}, { template: true });
+    const { fixture, global } = await setUp({}, { template: true });
+    // The menus are built once the first screen is up.
+    await flush();
+    fixture.detectChanges();
+    await fixture.whenStable();
     const sections = [
       { name: 'Physics', questions: [{ status: 'Viewed' }, { status: 'NotViewed' }, { status: 'Attempted' }] },
       { name: 'Chemistry', questions: [{ status: 'UnderReviewUnAttempted' }, { status: 'UnderReviewAttempted' }] },
@@ -557,5 +566,51 @@ describe('AppRoot menus', () => {
       ['2', 'attempted'],
       ['3', 'attempted'],
     ]);
+  });
+  it('builds both menus once the first screen is up, each switched as the pages last asked', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let shown: () => void = () => undefined;
+    const rootShown = new Promise<void>((r) => (shown = r));
+    const { fixture } = await setUp({}, { template: true, rootShown });
+    const menus = () => [...fixture.nativeElement.querySelectorAll('ion-menu')] as (HTMLElement & { disabled?: boolean })[];
+    await flush();
+    fixture.detectChanges();
+    expect(menus()).toEqual([]);
+    TestBed.inject(MenuSwitches).note('menu2', true); // the tab frame enabled the app menu
+    shown();
+    await flush();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(menus().map((m) => [m.classList[0], m.disabled])).toEqual([
+      ['app-menu', false],
+      ['palette-menu', true],
+    ]);
+  });
+
+  it('opens the app menu once it is built when its button was tapped before', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let shown: () => void = () => undefined;
+    const rootShown = new Promise<void>((r) => (shown = r));
+    const { fixture } = await setUp({}, { template: true, rootShown });
+    await flush();
+    const button = document.createElement('ion-menu-button') as HTMLIonMenuButtonElement;
+    button.menu = 'menu2';
+    fixture.nativeElement.querySelector('ion-nav').appendChild(button);
+    button.dispatchEvent(new Event('click', { bubbles: true }));
+    const menuCtrl = TestBed.inject(MenuController);
+    shown();
+    await flush();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const appMenu = fixture.nativeElement.querySelector('ion-menu.app-menu');
+    appMenu.dispatchEvent(new CustomEvent('ionMenuChange', { detail: { disabled: false, open: false } }));
+    appMenu.dispatchEvent(new CustomEvent('ionMenuChange', { detail: { disabled: false, open: true } }));
+    expect((menuCtrl.open as ReturnType<typeof vi.fn>).mock.calls).toEqual([['menu2']]);
+    // Once the menus exist the kit's own button does it.
+    button.dispatchEvent(new Event('click', { bubbles: true }));
+    appMenu.dispatchEvent(new CustomEvent('ionMenuChange', { detail: { disabled: false, open: false } }));
+    expect(menuCtrl.open).toHaveBeenCalledTimes(1);
   });
 });

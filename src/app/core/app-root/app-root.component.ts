@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, DOCUMENT, DestroyRef, HostListener, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -28,7 +28,8 @@ import { SystemBarsPort } from '../platform/system-bars.port';
 import { NetworkPort } from '../platform/network.port';
 import { PageName } from '../pages';
 import { UserRecord, plainProgramId } from '../account.records';
-import { modernIcon } from '../display/icons';
+import { modernIcon } from '../display/icon-names';
+import { MenuSwitches } from '../menu-switches';
 
 export interface MenuEntry {
   title: string;
@@ -77,6 +78,7 @@ export class AppRoot implements OnInit {
   private readonly rootNav = inject(RootNav);
   private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
+  readonly menuSwitches = inject(MenuSwitches);
 
   @ViewChild(IonNav, { static: true }) set nav(nav: IonNav) {
     this.rootNav.attach(nav);
@@ -105,6 +107,9 @@ export class AppRoot implements OnInit {
   sideNavData?: PaletteSection[];
   readonly hideme: Record<number, boolean> = {};
   showingAlert = false;
+  /** The side menus are built once the first screen is up. */
+  menusWanted = false;
+  private menuTappedEarly: string | null = null;
 
   private overlay: HTMLIonLoadingElement | null = null;
   private overlayPending: Promise<void> | null = null;
@@ -189,6 +194,30 @@ export class AppRoot implements OnInit {
     this.document.getElementById('start-screen')?.remove();
     // Fetched now rather than during the start, which they would slow down.
     this.overlays.preload();
+    this.buildMenus();
+  }
+
+  private buildMenus(): void {
+    if (this.menusWanted) return;
+    void import('../display/icons')
+      .then((icons) => icons.registerAppIcons())
+      .catch(() => undefined) // the kit then fetches each icon itself
+      .finally(() => (this.menusWanted = true));
+  }
+
+  /** A menu button tapped before the menus exist does nothing in the kit: that menu opens once it is built. */
+  @HostListener('click', ['$event.target'])
+  noteEarlyMenuTap(target: EventTarget | null): void {
+    if (this.document.querySelector('ion-menu')) return;
+    const button = (target as Element | null)?.closest?.('ion-menu-button');
+    if (button) this.menuTappedEarly = (button as HTMLIonMenuButtonElement).menu ?? null;
+  }
+
+  /** A menu has been built, or switched. */
+  onMenuChange(menuId: string): void {
+    if (this.menuTappedEarly !== menuId) return;
+    this.menuTappedEarly = null;
+    void this.menuCtrl.open(menuId);
   }
 
   addNetworkListener(): void {

@@ -5,7 +5,10 @@ import { at, call, card, caretDown, caretUp, clipboard, create, fileTrayFull, ho
 // that registers any into the same chunk, so code the start loads imports only the mapping.
 export { LEGACY_ICON_NAMES, modernIcon } from './icon-names';
 
-/** Registers the icons of the root frame's side menus; every page registers the icons it shows in its own file. */
+/**
+ * Registers the icons of the root frame's side menus, when the menus are built after the first screen.
+ * Every page registers the icons it shows in its own file.
+ */
 export function registerAppIcons(): void {
   addIcons({
     at,
