@@ -5,6 +5,8 @@ import { TabFrameEvents, TabHook } from './tab-frame-events';
 import { UserStorage } from '../user-storage';
 import { ErrorReporter } from '../error-reporter';
 import { LazyOverlays } from '../overlays';
+import { SubjectsPage } from '../../study/subjects/subjects.page';
+import { BatchTab } from '../../classroom/batch-tab/batch-tab.page';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -99,5 +101,29 @@ describe('TabsPage', () => {
     const late: TabHook[] = [];
     events.hooks(1).subscribe((h) => late.push(h));
     expect(late).toEqual(['willEnter', 'didEnter']);
+  });
+  it('builds only the chosen tab at start, and another on its first selection, once; a failed load is retried', async () => {
+    const { page } = setUp(null);
+    expect(page.roots).toEqual({ course: SubjectsPage });
+    const batch = page.tabs[2];
+    const load = batch.root;
+    batch.root = () => Promise.reject(new Error('offline'));
+    page.onTabsWillChange({ tab: 'batch' });
+    await flush();
+    expect(page.roots['batch']).toBeUndefined();
+    page.onTabsDidChange();
+    page.onTabsWillChange({ tab: 'course' });
+    page.onTabsDidChange();
+    const loads = vi.fn(load);
+    batch.root = loads;
+    page.onTabsWillChange({ tab: 'batch' });
+    page.onTabsWillChange({ tab: 'batch' }); // the kit reports one change twice
+    await vi.waitFor(() => expect(page.roots['batch']).toBe(BatchTab));
+    page.onTabsDidChange();
+    page.onTabsWillChange({ tab: 'course' });
+    page.onTabsDidChange();
+    page.onTabsWillChange({ tab: 'batch' });
+    expect(loads).toHaveBeenCalledTimes(1);
+    expect(Object.keys(page.roots).sort()).toEqual(['batch', 'course']);
   });
 });

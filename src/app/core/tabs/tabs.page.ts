@@ -19,17 +19,17 @@ import { ErrorReporter } from '../error-reporter';
 import { LazyOverlays } from '../overlays';
 import { modernIcon } from '../display/icon-names';
 import { TabFrameEvents } from './tab-frame-events';
-import { TestTab } from '../../assessment/test-tab/test-tab.page';
 import { SubjectsPage } from '../../study/subjects/subjects.page';
-import { BatchTab } from '../../classroom/batch-tab/batch-tab.page';
 
 addIcons({ book, documentText });
+
+type TabRoot = () => Type<unknown> | Promise<Type<unknown>>;
 
 interface TabEntry {
   name: string;
   title: string;
   icon: string;
-  root: Type<unknown>;
+  root: TabRoot;
 }
 
 /** The frame of a signed-in student: the title, the app-menu button and the three tabs. */
@@ -64,9 +64,10 @@ export class TabsPage implements OnInit {
   @Input() index?: number;
   @Input() title?: string;
 
-  readonly testTab = TestTab;
-  readonly subjectTab = SubjectsPage;
-  readonly batchTab = BatchTab;
+  // The Course tab, where a start opens, comes with the frame; the other two load on their first selection.
+  readonly testTab: TabRoot = () => import('../../assessment/test-tab/test-tab.page').then((m) => m.TestTab);
+  readonly subjectTab: TabRoot = () => SubjectsPage;
+  readonly batchTab: TabRoot = () => import('../../classroom/batch-tab/batch-tab.page').then((m) => m.BatchTab);
   readonly tabs: TabEntry[] = [
     { name: 'test', title: 'Test', icon: modernIcon('test'), root: this.testTab },
     { name: 'course', title: 'Course', icon: modernIcon('course'), root: this.subjectTab },
@@ -74,12 +75,15 @@ export class TabsPage implements OnInit {
   ];
   /** The kit opens the tab that stands first in the document, so the chosen tab is put first. */
   tabOrder: TabEntry[] = this.tabs;
+  /** Each tab's root page by tab name, set on the tab's first selection: a start builds only the tab it shows. */
+  readonly roots: Partial<Record<string, Type<unknown>>> = {};
 
   selectedTab = 1;
   headerTitle?: string;
   private entered = false;
   /** The tab being left while the kit switches tabs. */
   private pendingFrom: number | null = null;
+  private readonly building = new Set<string>();
 
   ngOnInit(): void {
     console.log('index: ', this.index);
@@ -88,9 +92,28 @@ export class TabsPage implements OnInit {
     }
     const chosen = this.tabs[this.selectedTab];
     this.tabOrder = [chosen, ...this.tabs.filter((t) => t !== chosen)];
+    this.buildTab(chosen);
     this.userStorage.getApplicationDetails().then(
       (details) => (this.headerTitle = details?.title ? details.title : this.title),
       async (error) => this.errors.reportError(error, await this.overlays.toasts()),
+    );
+  }
+
+  private buildTab(tab: TabEntry): void {
+    if (this.roots[tab.name] || this.building.has(tab.name)) return;
+    const root = tab.root();
+    if (!('then' in root)) {
+      this.roots[tab.name] = root;
+      return;
+    }
+    this.building.add(tab.name);
+    root.then(
+      (component) => (this.roots[tab.name] = component),
+      (error) => {
+        // The next selection tries again.
+        this.building.delete(tab.name);
+        console.log('Could not open the ' + tab.title + ' tab', error);
+      },
     );
   }
 
@@ -125,6 +148,7 @@ export class TabsPage implements OnInit {
     if (this.entered) this.tabEvents.emit(this.selectedTab, 'willLeave');
     this.pendingFrom = this.selectedTab;
     this.selectedTab = next;
+    this.buildTab(this.tabs[next]);
     if (this.entered) this.tabEvents.emit(next, 'willEnter');
   }
 
