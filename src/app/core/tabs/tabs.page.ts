@@ -4,13 +4,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { book, documentText } from 'ionicons/icons';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -19,9 +17,11 @@ import { ErrorReporter } from '../error-reporter';
 import { LazyOverlays } from '../overlays';
 import { modernIcon } from '../display/icon-names';
 import { TabFrameEvents } from './tab-frame-events';
+import { TabsContainer } from './tabs-container';
+import { TAB_ICONS } from './tab-icons';
 import { SubjectsPage } from '../../study/subjects/subjects.page';
 
-addIcons({ book, documentText });
+addIcons(TAB_ICONS);
 
 type TabRoot = () => Type<unknown> | Promise<Type<unknown>>;
 
@@ -44,7 +44,7 @@ interface TabEntry {
     IonTitle,
     IonButtons,
     IonMenuButton,
-    IonTabs,
+    TabsContainer,
     IonTab,
     IonTabBar,
     IonTabButton,
