@@ -76,6 +76,8 @@ test.describe('start-up', () => {
   test('every disconnect shows the no-internet toast', async ({ page, context }) => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    // The overlay controllers are fetched once the first screen is up; a browser cannot fetch them offline.
+    await page.waitForLoadState('networkidle');
     const toasts = page.locator('ion-toast', { hasText: 'Sorry! No internet connection!' });
     await context.setOffline(true);
     await expect(toasts).toHaveCount(1);
