@@ -26,7 +26,7 @@ import { BackButtonRules } from '../back-button.service';
 import { DevicePort } from '../platform/device.port';
 import { SystemBarsPort } from '../platform/system-bars.port';
 import { NetworkPort } from '../platform/network.port';
-import { PageName } from '../pages';
+import { PAGE_LOADERS, PageName } from '../pages';
 import { UserRecord, plainProgramId } from '../account.records';
 import { modernIcon } from '../display/icon-names';
 import { MenuSwitches } from '../menu-switches';
@@ -165,6 +165,8 @@ export class AppRoot implements OnInit {
   }
 
   getProgramDetailsFromStorage(): void {
+    // The tab frame, where a checked token mostly leads, is fetched while the check travels.
+    PAGE_LOADERS.TabsPage().catch(() => undefined);
     this.userService.self().subscribe({
       next: () => {
         this.userStorage.getUserDetails().then(
