@@ -9,7 +9,7 @@ export abstract class KeyValueStore {
   abstract clear(): Promise<void>;
 }
 
-/** Preferences: the device's store, or localStorage with keys prefixed "CapacitorStorage." in a browser. */
+/** Preferences: the device's store. */
 @Injectable()
 export class PreferencesStore extends KeyValueStore {
   async get(key: string) {
@@ -20,6 +20,27 @@ export class PreferencesStore extends KeyValueStore {
   }
   async clear() {
     await Preferences.clear();
+  }
+}
+
+/**
+ * In a browser, the same localStorage entries the Preferences plugin keeps there (keys prefixed
+ * "CapacitorStorage."), read directly: the plugin loads its browser code on first use, a round trip
+ * before the start can read the stored token.
+ */
+@Injectable()
+export class BrowserStore extends KeyValueStore {
+  private readonly prefix = 'CapacitorStorage.';
+  async get(key: string) {
+    return localStorage.getItem(this.prefix + key);
+  }
+  async set(key: string, value: string) {
+    localStorage.setItem(this.prefix + key, value);
+  }
+  async clear() {
+    for (const key of Object.keys(localStorage)) {
+      if (key.startsWith(this.prefix)) localStorage.removeItem(key);
+    }
   }
 }
 

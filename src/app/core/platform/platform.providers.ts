@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { BrowserDevice, CapacitorDevice, DevicePort } from './device.port';
 import { BrowserSystemBars, CapacitorSystemBars, SystemBarsPort } from './system-bars.port';
 import { CapacitorNetwork, NetworkPort } from './network.port';
-import { DeviceSecureStore, KeyValueStore, PreferencesStore, SecretStore } from './key-value-store.port';
+import { BrowserStore, DeviceSecureStore, KeyValueStore, PreferencesStore, SecretStore } from './key-value-store.port';
 import { BrowserSystemLinks, CapacitorSystemLinks, SystemLinks } from './system-links.port';
 import { BrowserPush, CapacitorPush, PushPort } from './push.port';
 import { PluginSocialSignIn, SocialSignInPort } from './social-sign-in.port';
@@ -18,7 +18,7 @@ export function providePlatformPorts(native = Capacitor.isNativePlatform()): Pro
       useClass: native ? CapacitorSystemBars : BrowserSystemBars,
     },
     { provide: NetworkPort, useClass: CapacitorNetwork },
-    { provide: KeyValueStore, useClass: PreferencesStore },
+    { provide: KeyValueStore, useClass: native ? PreferencesStore : BrowserStore },
     native
       ? { provide: SecretStore, useClass: DeviceSecureStore }
       : { provide: SecretStore, useExisting: KeyValueStore },
