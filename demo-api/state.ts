@@ -65,6 +65,8 @@ export class DemoState {
   organization: OrganizationDetailEntry[] = [];
   notifications: DemoNotification[] = [];
   referralCodes = new Set<string>();
+  /** One-time codes to hand out next, in order; then random six-digit ones. */
+  oneTimeCodes: string[] = [];
   classroom!: ClassroomState;
   /** The test engine: stored tests and exercises, and each student's attempt (mapping) of them. */
   tests: DemoTest[] = [];
