@@ -5,6 +5,7 @@ import { DemoState } from './state';
 import { accountRoutes } from './routes/accounts';
 import { organizationRoutes } from './routes/organization';
 import { testEngineRoutes } from './routes/test-engine';
+import { documentViewerRoute, studyRoutes } from './routes/study';
 import { fileRoutes } from './routes/files';
 import { DocumentStore, documentRoutes } from './documents';
 
@@ -119,11 +120,13 @@ export async function buildDemoApi(options: { logger?: boolean } = {}): Promise<
   }));
 
   documentRoutes(app, documents);
+  documentViewerRoute(app);
 
   await app.register(async (v1) => {
     accountRoutes(v1, context);
     organizationRoutes(v1, context);
     await testEngineRoutes(v1, context);
+    await studyRoutes(v1, context);
     fileRoutes(v1, context);
   }, { prefix: '/v1' });
 

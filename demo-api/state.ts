@@ -2,6 +2,7 @@ import { environment } from '../src/environments/environment';
 import { seedAccounts } from './seed/accounts';
 import { seedOrganization } from './seed/organization';
 import { DemoMapping, DemoTest, mergeTestBanks, seedExercises } from './seed/tests';
+import { DemoContentBookmark, DemoSubject, seedStudy } from './seed/study';
 
 export const DEMO_SETTINGS = environment;
 
@@ -68,6 +69,9 @@ export class DemoState {
   testMappings: DemoMapping[] = [];
   /** Bookmarked exercise questions, as "<user id>:<question id>". */
   questionBookmarks = new Set<string>();
+  /** The study tree by program id: subjects, chapters, topics, contents. */
+  studyPrograms: Record<string, DemoSubject[]> = {};
+  contentBookmarks: DemoContentBookmark[] = [];
 
   constructor() {
     this.reset();
@@ -80,6 +84,7 @@ export class DemoState {
     Object.assign(this, seedAccounts(), seedOrganization());
     Object.assign(this, mergeTestBanks(seedExercises()));
     this.questionBookmarks = new Set();
+    Object.assign(this, seedStudy());
   }
 
   userByToken(token: string | undefined): DemoUser | undefined {
