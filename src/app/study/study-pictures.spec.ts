@@ -1,7 +1,7 @@
 import { chapterPicture, subjectCardPicture, subjectHeadingPictures } from './study-pictures';
-import { FileRecord } from './study.records';
+import { StudyFile } from './study.records';
 
-const IMAGE: FileRecord = { baseUrl: 'http://files.example/', key: 'maths.png' };
+const IMAGE: StudyFile = { baseUrl: 'http://files.example/', key: 'maths.png' };
 const SERVER = 'http://files.example/maths.png';
 const PHYSICS = 'assets/imgs/Phyics.png';
 const MATHS = 'assets/imgs/Mathematics.png';
@@ -9,7 +9,7 @@ const BIOLOGY = 'assets/imgs/Biology.png';
 const CHEMISTRY = 'assets/imgs/Chemistry.png';
 
 describe('subject pictures', () => {
-  it.each<[string | undefined, FileRecord | undefined, string, string[]]>([
+  it.each<[string | undefined, StudyFile | undefined, string, string[]]>([
     ['MATHEMATICS', undefined, MATHS, [MATHS]],
     ['MATHEMATICS', IMAGE, SERVER, [SERVER, MATHS]],
     ['Maths', IMAGE, SERVER, [SERVER, MATHS]],
@@ -30,7 +30,7 @@ describe('subject pictures', () => {
 });
 
 describe('chapter pictures', () => {
-  it.each<[FileRecord | null | undefined, string | null]>([
+  it.each<[StudyFile | null | undefined, string | null]>([
     [IMAGE, SERVER],
     [{ baseUrl: 'http://files.example/' }, null],
     [{ key: 'maths.png' }, null],

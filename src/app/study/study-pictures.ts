@@ -1,6 +1,5 @@
 import { Chapter, Subject, fileAddress } from './study.records';
 
-export const COURSE_PICTURE = 'assets/imgs/Course.png';
 const PHYSICS_PICTURE = 'assets/imgs/Phyics.png';
 
 /** The app's own subject pictures, by the lower-cased subject name (not trimmed). */

@@ -1,16 +1,13 @@
-/** A stored file as the server sends it; its address is `baseUrl` followed by `key`. */
-export interface FileRecord {
-  _id?: string;
-  name?: string;
-  baseUrl?: string;
-  key?: string;
-}
+import { FileRecord, TestRecord } from './engine/test.records';
+
+/** A picture or document of a study record; either part of its address may be missing. */
+export type StudyFile = Partial<FileRecord>;
 
 /** One subject of the student's program. */
 export interface Subject {
   _id: string;
   name?: string;
-  image?: FileRecord | null;
+  image?: StudyFile | null;
   [member: string]: unknown;
 }
 
@@ -18,7 +15,7 @@ export interface Subject {
 export interface Chapter {
   _id: string;
   name?: string;
-  image?: FileRecord | null;
+  image?: StudyFile | null;
   [member: string]: unknown;
 }
 
@@ -29,19 +26,13 @@ export interface Topic {
   [member: string]: unknown;
 }
 
-/** The exercise a content stands for, as the contents list carries it. */
-export interface ExerciseRef {
-  _id: string;
-  testStatus?: string | null;
-  [member: string]: unknown;
-}
-
 /** One item of a content card. */
 export interface ContentItem {
   text?: string | null;
-  imageId?: FileRecord | null;
+  imageId?: StudyFile | null;
   videoUrl?: string | null;
-  exerciseId?: ExerciseRef | null;
+  /** The exercise the content stands for: its test id and the student's activity status. */
+  exerciseId?: TestRecord | null;
 }
 
 /** One card of a topic's contents. */
@@ -51,12 +42,12 @@ export interface StudyContent {
   type?: string;
   content?: ContentItem[] | null;
   fileUrl?: string | null;
-  file?: FileRecord | null;
+  file?: StudyFile | null;
   isBookmarked?: boolean;
   [member: string]: unknown;
 }
 
 /** The address of a stored file: `baseUrl` followed by `key`. */
-export function fileAddress(file: FileRecord | null | undefined): string {
+export function fileAddress(file: StudyFile | null | undefined): string {
   return (file?.baseUrl ?? '') + (file?.key ?? '');
 }

@@ -2,8 +2,7 @@ import { StudyContent } from '../study.records';
 
 /** The body of a bookmark toggle: a content of a topic, or a question of an exercise. */
 export type BookmarkRequest =
-  | { subjectId: string | undefined; contentId: string }
-  | { questionId: string; subjectId: string | undefined };
+  { subjectId: string | undefined; contentId: string } | { questionId: string; subjectId: string | undefined };
 
 export type BookmarkType = 'Concept' | 'Question';
 

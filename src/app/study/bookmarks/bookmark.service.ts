@@ -20,11 +20,9 @@ export class BookmarkService {
   getBookmarks(type: 'Question', subjectId: string): Observable<QuestionBookmark[] | undefined>;
   getBookmarks(type: BookmarkType, subjectId: string): Observable<ContentBookmark[] | QuestionBookmark[] | undefined> {
     const params = new HttpParams().set('type', type).set('subjectId', subjectId ?? '');
-    return this.http
-      .get<ApiResponse<ContentBookmark[] | QuestionBookmark[]>>(this.appUrl.BOOKMARK, { params })
-      .pipe(
-        map((r) => r?.data),
-        catchError(handleHttpError),
-      );
+    return this.http.get<ApiResponse<ContentBookmark[] | QuestionBookmark[]>>(this.appUrl.BOOKMARK, { params }).pipe(
+      map((r) => r?.data),
+      catchError(handleHttpError),
+    );
   }
 }

@@ -19,7 +19,11 @@ export class DummytileService {
     if (!programId) return EMPTY;
     return defer(() =>
       this.http.get<ApiResponse<Topic[]>>(
-        this.appUrl.GET_TOPICS(programId, this.global.SelectedSubject?._id ?? '', this.global.SelectedChapter?._id ?? ''),
+        this.appUrl.GET_TOPICS(
+          programId,
+          this.global.SelectedSubject?._id ?? '',
+          this.global.SelectedChapter?._id ?? '',
+        ),
       ),
     ).pipe(
       map((r) => r?.data),
