@@ -54,9 +54,7 @@ export class DummytilePage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.chapterPicture = chapterPicture(this.chapter);
-    this.global.programId
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((programId) => this.getTopics(programId));
+    this.global.programId.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((programId) => this.getTopics(programId));
   }
 
   getTopics(programId: string | null | undefined): void {
