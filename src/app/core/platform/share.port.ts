@@ -1,0 +1,81 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+
+/** How a share ended when nothing went wrong: the student may close the share sheet unshared. */
+export type ShareOutcome = 'shared' | 'cancelled';
+
+const isCancel = (e: unknown) =>
+  (e instanceof DOMException && e.name === 'AbortError') || /cancel/i.test(String((e as Error)?.message ?? e));
+
+/** The bytes of a base64 data address (decoded here: a fetch of it may be refused by the page's policy). */
+export function bytesOf(dataUrl: string): Uint8Array<ArrayBuffer> {
+  const text = atob(dataUrl.slice(dataUrl.indexOf(',') + 1));
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return bytes;
+}
+
+/**
+ * Screenshots of a part of the screen, and sharing a picture with a text. The screenshot library
+ * and the share plugins are fetched on first use, so start-up does not carry them.
+ */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (Capacitor.isNativePlatform() ? new DeviceShare() : new BrowserShare()),
+})
+export abstract class SharePort {
+  /** The element as it shows, as a JPEG data address; `quality` from 0 to 1. Pictures of other hosts need CORS. */
+  async screenshot(element: HTMLElement, quality: number): Promise<string> {
+    const { toJpeg } = await import('html-to-image');
+    return toJpeg(element, {
+      quality,
+      backgroundColor: '#ffffff',
+      fetchRequestInit: { mode: 'cors', credentials: 'omit' },
+      // Frames (videos) cannot be drawn; leave them out rather than fail.
+      filter: (node) => !(node instanceof HTMLIFrameElement),
+    });
+  }
+
+  /** Shares a JPEG data address with a text; rejects when sharing is not possible or fails. */
+  abstract shareImage(jpegDataUrl: string, text: string): Promise<ShareOutcome>;
+}
+
+/** The system share sheet, with the picture written to the cache directory first. */
+export class DeviceShare extends SharePort {
+  async shareImage(jpegDataUrl: string, text: string): Promise<ShareOutcome> {
+    const [{ Filesystem, Directory }, { Share }] = await Promise.all([
+      import('@capacitor/filesystem'),
+      import('@capacitor/share'),
+    ]);
+    const written = await Filesystem.writeFile({
+      path: `shared-question-${Date.now()}.jpg`,
+      data: jpegDataUrl.slice(jpegDataUrl.indexOf(',') + 1),
+      directory: Directory.Cache,
+    });
+    try {
+      await Share.share({ text, files: [written.uri] });
+      return 'shared';
+    } catch (e) {
+      if (isCancel(e)) return 'cancelled';
+      throw e;
+    }
+  }
+}
+
+/** Web Share with a file where the browser offers it; otherwise sharing fails. */
+export class BrowserShare extends SharePort {
+  async shareImage(jpegDataUrl: string, text: string): Promise<ShareOutcome> {
+    const file = new File([bytesOf(jpegDataUrl)], 'question.jpg', { type: 'image/jpeg' });
+    const data: ShareData = { text, files: [file] };
+    if (typeof navigator.share !== 'function' || (navigator.canShare && !navigator.canShare(data))) {
+      throw new Error('This browser cannot share pictures');
+    }
+    try {
+      await navigator.share(data);
+      return 'shared';
+    } catch (e) {
+      if (isCancel(e)) return 'cancelled';
+      throw e;
+    }
+  }
+}
