@@ -32,7 +32,10 @@ function read(value: unknown) {
   return () => (value instanceof Error ? Promise.reject(value) : Promise.resolve(value ?? null));
 }
 
-function setUp(stored: StoredValues, options: { selfFails?: boolean; logoutFails?: boolean; canGoBack?: boolean } = {}) {
+function setUp(
+  stored: StoredValues,
+  options: { selfFails?: boolean; logoutFails?: boolean; canGoBack?: boolean; rootShown?: Promise<void> } = {},
+) {
   const calls = {
     roots: [] as string[],
     pushes: [] as string[],
@@ -87,6 +90,7 @@ function setUp(stored: StoredValues, options: { selfFails?: boolean; logoutFails
       };
     },
   });
+  const systemBars = { overlayWebView: vi.fn(), hideStatusBar: vi.fn(), hideSplash: vi.fn() };
   const global = {
     AccessToken: undefined as string | null | undefined,
     programIds: [] as string[],
@@ -98,7 +102,7 @@ function setUp(stored: StoredValues, options: { selfFails?: boolean; logoutFails
   TestBed.configureTestingModule({
     providers: [
       { provide: DevicePort, useValue: { ready: () => Promise.resolve(), exitApp: () => calls.exits++ } },
-      { provide: SystemBarsPort, useValue: { overlayWebView: vi.fn(), hideStatusBar: vi.fn(), hideSplash: vi.fn() } },
+      { provide: SystemBarsPort, useValue: systemBars },
       { provide: NetworkPort, useValue: { changes: () => network, isConnected: () => true } },
       { provide: GlobalService, useValue: global },
       {
@@ -154,7 +158,10 @@ function setUp(stored: StoredValues, options: { selfFails?: boolean; logoutFails
         provide: RootNav,
         useValue: {
           attach: () => undefined,
-          setRoot: async (p: string) => void calls.roots.push(p),
+          setRoot: async (p: string) => {
+            calls.roots.push(p);
+            await options.rootShown;
+          },
           push: async (p: string) => void calls.pushes.push(p),
           pop: async () => void calls.pops++,
           canGoBack: async () => !!options.canGoBack,
@@ -169,6 +176,7 @@ function setUp(stored: StoredValues, options: { selfFails?: boolean; logoutFails
   fixture.detectChanges();
   return {
     root: fixture.componentInstance,
+    systemBars,
     calls,
     global,
     network,
@@ -226,6 +234,26 @@ describe('AppRoot start-up', () => {
     expect(global.AccessToken).toBe(stored.token && !(stored.token instanceof Error) ? 't' : undefined);
     expect(global.programIds).toEqual(programIds);
     expect(calls.cleared + calls.writes).toBe(0); // start-up never rewrites storage
+  });
+
+  it('keeps the splash and the start picture up until the first screen is there', async () => {
+    const picture = document.createElement('div');
+    picture.id = 'start-screen';
+    document.body.appendChild(picture);
+    let shown: () => void = () => undefined;
+    const rootShown = new Promise<void>((r) => (shown = r));
+    const { systemBars, calls } = setUp({ token: 't', applicationDetails: details }, { rootShown });
+    await flush();
+    await new Promise((r) => setTimeout(r, 150));
+    // The status bar is set up after 100 ms as before; the tab frame is still on its way.
+    expect(systemBars.hideStatusBar).toHaveBeenCalled();
+    expect(calls.roots).toEqual(['WelcomePage']);
+    expect(systemBars.hideSplash).not.toHaveBeenCalled();
+    expect(document.getElementById('start-screen')).not.toBeNull();
+    shown();
+    await flush();
+    expect(systemBars.hideSplash).toHaveBeenCalledTimes(1);
+    expect(document.getElementById('start-screen')).toBeNull();
   });
 
   it('toasts every disconnect, one toast each', async () => {

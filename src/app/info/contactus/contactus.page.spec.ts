@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
-import { AlertController, MenuController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { ContactusPage } from './contactus.page';
 import { GlobalService } from '../../core/global.service';
 import { ErrorReporter } from '../../core/error-reporter';

@@ -1,20 +1,19 @@
 import { Component, DestroyRef, inject } from '@angular/core';
-import {
-  AlertController,
-  IonBackButton,
-  IonButtons,
-  IonCard,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-  MenuController,
-} from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Subject } from 'rxjs';
 import { GlobalService } from '../../core/global.service';
 import { LoaderService } from '../../core/loader.service';
 import { ErrorReporter } from '../../core/error-reporter';
@@ -79,6 +78,8 @@ export class ContactusPage {
   twitterInfo?: string;
   instagramInfo?: string;
   youtubeInfo?: string;
+  /** Emits when the page is left, covered or popped: its loader text goes, the read goes on. */
+  private readonly leaving = new Subject<void>();
 
   constructor() {
     this.getContactUs();
@@ -89,6 +90,7 @@ export class ContactusPage {
   }
 
   ionViewWillLeave(): void {
+    this.leaving.next();
     void this.menuCtrl.enable(false, 'menu2');
   }
 
@@ -98,6 +100,7 @@ export class ContactusPage {
       this.loaderService,
       LOADER_TEXT,
       this.destroyRef,
+      this.leaving,
     ).subscribe({
       next: (details) => {
         const fields = Object.keys(CONTACT_KEYS) as ContactField[];
