@@ -231,6 +231,7 @@ test.describe('exercise cards', () => {
     await expect(alert.locator('.alert-title')).toHaveText('Exercise');
     await expect(alert).toContainText('Are you sure you want to start this exercise?');
     await alert.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page.locator('exercise-page')).toHaveCount(0);
     await card.locator('ion-card-header').click();
     await page.locator('ion-alert').getByRole('button', { name: 'Start' }).click();
