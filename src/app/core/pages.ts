@@ -32,6 +32,8 @@ export const PAGE_LOADERS = {
   PreviewPdfPage: () => import('../study/preview-pdf/preview-pdf.page').then((m) => m.PreviewPdfPage),
   ExercisePage: () => import('../study/exercise/exercise.page').then((m) => m.ExercisePage),
   AnalyticsPage: () => import('../study/analytics/analytics.page').then((m) => m.AnalyticsPage),
+  TestList: () => import('../assessment/test-list/test-list.page').then((m) => m.TestList),
+  TestInstruction: () => import('../assessment/test-instruction/test-instruction.page').then((m) => m.TestInstruction),
   TestPage: () => import('../assessment/test-page/test.page').then((m) => m.TestPage),
   TestResultPage: () => import('../assessment/test-result/test-result.page').then((m) => m.TestResultPage),
   TestResultSubjective: () =>
@@ -50,6 +52,7 @@ export const PAGE_LOADERS = {
       (m) => m.BatchAnnouncementDetails,
     ),
   FeedbackPage: () => import('../info/feedback/feedback.page').then((m) => m.FeedbackPage),
+  FeedsTab: () => import('../classroom/feed/feeds-tab/feeds-tab.page').then((m) => m.FeedsTab),
 } satisfies Record<string, () => Promise<Type<unknown>>>;
 
 export type PageName = keyof typeof PAGE_LOADERS;
