@@ -89,8 +89,10 @@ export async function buildDemoApi(options: { logger?: boolean } = {}): Promise<
       body: request.isMultipart() ? '[multipart]' : request.body,
       at: Date.now(),
     });
-    // Like the institute's server, the API serves only the mobile client (the browser's pre-flight aside).
-    if (request.method !== 'OPTIONS' && request.headers['client-type'] !== 'MOBILE') {
+    // Like the institute's server, the API serves the app only as the mobile client. What a web page sends
+    // carries Origin; scripts and tests that talk to the API themselves are not the app and are let through.
+    const fromPage = request.headers.origin !== undefined || request.headers['sec-fetch-mode'] !== undefined;
+    if (fromPage && request.method !== 'OPTIONS' && request.headers['client-type'] !== 'MOBILE') {
       return reply.code(400).send({ error: { message: 'Unknown client' } });
     }
     const rule = rules.find((r) => r.method === request.method && r.path === path && (r.times ?? 1) > 0);

@@ -110,12 +110,6 @@ export async function pressBack(page: Page) {
 }
 
 export const test = base.extend<{ api: DemoApi; foreignRequests: string[]; cspViolations: string[] }>({
-  // Journeys that speak to the API themselves do so as the mobile client, like the app.
-  request: async ({ playwright }, use) => {
-    const request = await playwright.request.newContext({ extraHTTPHeaders: { 'Client-Type': 'MOBILE' } });
-    await use(request);
-    await request.dispose();
-  },
   // Every journey starts from the demo server's seed, whether or not it talks to the server itself.
   api: [
     async ({ request }, use) => {

@@ -78,12 +78,14 @@ test.describe('the demo server checks what a real one checks', () => {
     }
   });
 
-  test('the API serves only requests of the mobile client', async ({ playwright }) => {
-    const browserLike = await playwright.request.newContext();
-    const reply = await browserLike.get(`${API_ORIGIN}/v1/organizations/get-organization-details/${ORGANIZATION_ID}`);
-    expect(reply.status()).toBe(400);
-    expect(await reply.json()).toEqual({ error: { message: 'Unknown client' } });
-    await browserLike.dispose();
+  test('the API serves a web page only as the mobile client', async ({ request }) => {
+    const url = `${API_ORIGIN}/v1/organizations/get-organization-details/${ORGANIZATION_ID}`;
+    const page = { Origin: 'http://127.0.0.1:4300' };
+    const other = await request.get(url, { headers: page });
+    expect(other.status()).toBe(400);
+    expect(await other.json()).toEqual({ error: { message: 'Unknown client' } });
+    expect((await request.get(url, { headers: { ...page, 'Client-Type': 'WEB' } })).status()).toBe(400);
+    expect((await request.get(url, { headers: { ...page, 'Client-Type': 'MOBILE' } })).status()).toBe(200);
   });
 
   test('its control routes refuse web pages and give them no CORS headers', async ({ page, request, api }) => {
