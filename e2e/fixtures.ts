@@ -109,7 +109,7 @@ export async function pressBack(page: Page) {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
-export const test = base.extend<{ api: DemoApi; foreignRequests: string[] }>({
+export const test = base.extend<{ api: DemoApi; foreignRequests: string[]; cspViolations: string[] }>({
   // Every journey starts from the demo server's seed, whether or not it talks to the server itself.
   api: [
     async ({ request }, use) => {
@@ -131,6 +131,26 @@ export const test = base.extend<{ api: DemoApi; foreignRequests: string[] }>({
       });
       await use(foreign);
       expect(foreign, 'requests to other hosts').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // The app runs under its content security policy: whatever the policy refuses fails the journey.
+  // A journey that provokes a refusal on purpose takes it out of the list. Refused inline handlers are
+  // only listed: the app uses none, and the browser reports those of hostile server markup as soon as the
+  // HTML cleaner parses it, before it drops them.
+  cspViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      await page.exposeFunction('__cspViolation', (violation: string) => violations.push(violation));
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const report = (window as unknown as { __cspViolation: (v: string) => void }).__cspViolation;
+          void report(`${e.effectiveDirective} refused ${e.blockedURI || 'inline code'} at ${e.sourceFile}:${e.lineNumber}`);
+        });
+      });
+      await use(violations);
+      const refused = violations.filter((v) => !v.startsWith('script-src-attr '));
+      expect(refused, 'content security policy violations').toEqual([]);
     },
     { auto: true },
   ],

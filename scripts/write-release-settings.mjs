@@ -1,6 +1,7 @@
-// Writes the release build's settings from environment variables, so a deployment
-// supplies its own values without editing code. Run by `npm run build:release`.
-import { writeFileSync } from 'node:fs';
+// Writes the release build's settings and its page's content security policy from environment
+// variables, so a deployment supplies its own values without editing code. Run by `npm run build:release`.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { contentSecurityPolicy, withContentSecurityPolicy } from './content-security-policy.mjs';
 
 const names = [
   'APP_URL_V1', 'ORGANIZATION_ID', 'PHONE_LOGIN_ORGANIZATION_ID', 'OAUTH_CLIENT_ID', 'OAUTH_CLIENT_SECRET',
@@ -20,11 +21,25 @@ if (!process.env.APP_URL_V1.endsWith('v1/')) {
   console.error('APP_URL_V1 must end in "v1/"');
   process.exit(1);
 }
+// Where the institute's files (documents, pictures, attachments) are downloaded from, besides the API's host.
+const documentHosts = (process.env.DOCUMENT_HOSTS ?? '').split(/[\s,]+/).filter(Boolean);
+for (const host of documentHosts) {
+  if (!host.startsWith('https://')) {
+    console.error('DOCUMENT_HOSTS must list https: addresses in a release build: ' + host);
+    process.exit(1);
+  }
+}
+
 const settings = { production: true };
 for (const n of names) settings[n] = n === 'SOCIAL_LOGIN_ENABLED' ? process.env[n] === 'true' : process.env[n];
 writeFileSync(
   new URL('../src/environments/environment.release.ts', import.meta.url),
   "import { AppSettings } from './settings';\n\n// Generated from the environment by scripts/write-release-settings.mjs; not committed.\n" +
     'export const environment: AppSettings = ' + JSON.stringify(settings, null, 2) + ';\n',
+);
+const page = readFileSync(new URL('../src/index.html', import.meta.url), 'utf8');
+writeFileSync(
+  new URL('../src/index.release.html', import.meta.url),
+  withContentSecurityPolicy(page, contentSecurityPolicy({ apiUrl: settings.APP_URL_V1, documentHosts })),
 );
 console.log('Release settings written');

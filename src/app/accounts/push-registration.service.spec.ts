@@ -38,6 +38,10 @@ function setUp(android: boolean) {
   const deviceIds: string[] = [];
   const reported: unknown[] = [];
   const alertCtrl = { kind: 'alert' };
+  const storage = {
+    session: 0,
+    setUserDeviceId: async (id: string) => void deviceIds.push(id),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -45,13 +49,14 @@ function setUp(android: boolean) {
       { provide: APP_SETTINGS, useValue: settings },
       { provide: PushPort, useValue: push },
       { provide: DevicePort, useValue: { isAndroid: () => android } },
-      { provide: UserStorage, useValue: { setUserDeviceId: async (id: string) => void deviceIds.push(id) } },
+      { provide: UserStorage, useValue: storage },
       { provide: ErrorReporter, useValue: { reportError: (e: unknown, c: unknown) => reported.push([e, c]) } },
       { provide: AlertController, useValue: alertCtrl },
     ],
   });
   return {
     push,
+    storage,
     deviceIds,
     reported,
     alertCtrl,
@@ -88,6 +93,26 @@ describe('push registration', () => {
     request.flush({ data: { deviceId: 'dev-9' } });
     await Promise.resolve();
     expect(deviceIds).toEqual(['dev-9']);
+  });
+
+  it('stores no device id from a registration answered after the student signed out', async () => {
+    const { push, service, http, deviceIds, storage } = setUp(true);
+    service.setUp(pushOptions(settings, 'login'));
+    push.registrations$.next({ registrationId: 'reg-4' });
+    const request = http.expectOne('http://api.test/v1/devices');
+    storage.session++; // logout cleared storage while the registration was on its way
+    request.flush({ data: { deviceId: 'dev-old' } });
+    await Promise.resolve();
+    expect(deviceIds).toEqual([]);
+
+    // Nor does the push service's next registration event register anything until a sign-in sets up again.
+    push.registrations$.next({ registrationId: 'reg-5' });
+    http.expectNone('http://api.test/v1/devices');
+    service.setUp(pushOptions(settings, 'login'));
+    push.registrations$.next({ registrationId: 'reg-6' });
+    http.expectOne('http://api.test/v1/devices').flush({ data: { deviceId: 'dev-new' } });
+    await Promise.resolve();
+    expect(deviceIds).toEqual(['dev-new']);
   });
 
   it('reports a refused registration with an alert and stores nothing', () => {

@@ -36,7 +36,9 @@ export function pushOptions(
 
 /**
  * Registers the device for push messages after a sign-in and keeps the server's device record id,
- * which logout sends back. Its listeners live as long as the app, so they are added once.
+ * which logout sends back. Its listeners live as long as the app, so they are added once. A registration
+ * belongs to the session of its sign-in: once that has ended (logout, an unfinished sign-in) it neither
+ * registers nor stores a device id, so the next student's logout never unregisters another device.
  */
 @Injectable({ providedIn: 'root' })
 export class PushRegistrationService {
@@ -47,8 +49,10 @@ export class PushRegistrationService {
   private readonly errors = inject(ErrorReporter);
   private readonly alertCtrl = inject(AlertController);
   private listening = false;
+  private signedInSession: number | null = null;
 
   setUp(options: PushOptions): void {
+    this.signedInSession = this.userStorage.session;
     this.push.hasPermission().then(
       (permitted) => console.log('Push messages permitted: ' + permitted),
       () => console.log('No push messaging on this device'),
@@ -66,11 +70,14 @@ export class PushRegistrationService {
   }
 
   private registerDevice(registrationId: string): void {
+    const session = this.userStorage.session;
+    if (session !== this.signedInSession) return;
     const mobileType = this.device.isAndroid() ? 'android' : 'ios';
     this.notificationService.setFCMToken(registrationId, mobileType).subscribe({
       next: (reply) => {
         const deviceId = reply?.data?.deviceId;
-        if (deviceId) this.userStorage.setUserDeviceId(deviceId).catch(() => undefined);
+        if (!deviceId || this.userStorage.session !== session) return;
+        this.userStorage.setUserDeviceId(deviceId).catch(() => undefined);
       },
       error: (error) => this.errors.reportError(error, this.alertCtrl),
     });

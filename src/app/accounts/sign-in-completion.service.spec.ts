@@ -36,6 +36,8 @@ interface Options {
   failProgramWrite?: boolean;
   details?: Observable<unknown>;
   loginReply?: Observable<TokenResponse | undefined>;
+  failRoot?: boolean;
+  pushThrows?: boolean;
 }
 
 const later = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -63,12 +65,13 @@ async function run(road: Road, options: Options = {}) {
           setUser: () => void log.push('user'),
           setProgram: () => (log.push('program'), write('program', options.failProgramWrite)),
           setApplicationDetails: (d: unknown) => (log.push('applicationDetails'), storedDetails.push(d), later(0)),
+          clear: () => (log.push('clear'), later(0)),
         },
       },
       {
         provide: GlobalService,
         useValue: {
-          set AccessToken(value: string) {
+          set AccessToken(value: string | null) {
             log.push('access:' + value);
           },
           setProgramId: (id: string) => log.push('programId:' + id),
@@ -101,6 +104,7 @@ async function run(road: Road, options: Options = {}) {
         useValue: {
           setRoot: async (page: string, params?: Record<string, unknown>) => {
             log.push('root:' + page);
+            if (options.failRoot) throw new Error('page did not load');
             roots.push({ page, params });
           },
         },
@@ -108,7 +112,13 @@ async function run(road: Road, options: Options = {}) {
     ],
   });
   const service = TestBed.inject(SignInCompletionService);
-  const steps: RoadSteps = { setUpPush: () => log.push('push'), afterTokenStored: () => log.push('referral') };
+  const steps: RoadSteps = {
+    setUpPush: () => {
+      log.push('push');
+      if (options.pushThrows) throw new Error('push plugin crashed');
+    },
+    afterTokenStored: () => log.push('referral'),
+  };
   const loginRequest = {
     username: '9000000000',
     password: 'pw',
@@ -125,7 +135,7 @@ async function run(road: Road, options: Options = {}) {
         : road === 'signupAuto'
           ? service.signUpLogin(loginRequest, steps)
           : service.afterPhone(token, steps);
-  await done;
+  await done.catch((e) => log.push('threw:' + (e as Error).message));
   await later(10);
   return { log, roots, storedDetails };
 }
@@ -272,63 +282,31 @@ const loaderBalanced = (log: string[]) =>
 
 describe('sign-in completion failures', () => {
   const serverDown = () => failure(500, { error: { message: 'Server down' } });
-  it.each<[string, Road, Options, string[], string | null]>([
-    [
-      'token not stored, login page: alert, road goes on',
-      'login',
-      { failTokenWrite: true },
-      [DEVICE_ALERT],
-      'TabsPage',
-    ],
-    [
-      'token not stored, sign-up social: silent, road goes on',
-      'signupSocial',
-      { failTokenWrite: true },
-      [],
-      'TabsPage',
-    ],
-    [
-      'token not stored, automatic login: alert, road ends',
-      'signupAuto',
-      { failTokenWrite: true },
-      [DEVICE_ALERT],
-      null,
-    ],
-    ['token not stored, phone completion: alert, road ends', 'phone', { failTokenWrite: true }, [DEVICE_ALERT], null],
-    ['program not stored, login page: silent, no new root', 'login', { failProgramWrite: true }, [], null],
-    [
-      'program not stored, sign-up social: alert, road ends',
-      'signupSocial',
-      { failProgramWrite: true },
-      [DEVICE_ALERT],
-      null,
-    ],
-    ['details without data, login page', 'login', { details: of({}) }, [MISSING_ALERT], null],
-    ['details without data, sign-up social', 'signupSocial', { details: of({ data: null }) }, [MISSING_ALERT], null],
-    ['details without data, automatic login', 'signupAuto', { details: of({}) }, [MISSING_ALERT], null],
-    ['details without data, phone completion', 'phone', { details: of({}) }, [MISSING_ALERT], null],
-    ['details failed, login page: alert', 'login', { details: serverDown() }, ['report:alert:Server down'], null],
-    [
-      'details failed, sign-up social: alert',
-      'signupSocial',
-      { details: serverDown() },
-      ['report:alert:Server down'],
-      null,
-    ],
-    [
-      'details failed, automatic login: toast',
-      'signupAuto',
-      { details: serverDown() },
-      ['report:toast:Server down'],
-      null,
-    ],
-    ['details failed, phone completion: alert', 'phone', { details: serverDown() }, ['report:alert:Server down'], null],
+  // The last column: the road ended signed out, taking back what it had stored and the token it held.
+  it.each<[string, Road, Options, string[], string | null, boolean]>([
+    ['token not stored, login page: alert, road goes on', 'login', { failTokenWrite: true }, [DEVICE_ALERT], 'TabsPage', false],
+    ['token not stored, sign-up social: silent, road goes on', 'signupSocial', { failTokenWrite: true }, [], 'TabsPage', false],
+    ['token not stored, automatic login: alert, road ends', 'signupAuto', { failTokenWrite: true }, [DEVICE_ALERT], null, true],
+    ['token not stored, phone completion: alert, road ends', 'phone', { failTokenWrite: true }, [DEVICE_ALERT], null, true],
+    ['program not stored, login page: silent, no new root', 'login', { failProgramWrite: true }, [], null, true],
+    ['program not stored, sign-up social: alert, road ends', 'signupSocial', { failProgramWrite: true }, [DEVICE_ALERT], null, true],
+    ['details without data, login page', 'login', { details: of({}) }, [MISSING_ALERT], null, true],
+    ['details without data, sign-up social', 'signupSocial', { details: of({ data: null }) }, [MISSING_ALERT], null, true],
+    ['details without data, automatic login', 'signupAuto', { details: of({}) }, [MISSING_ALERT], null, true],
+    ['details without data, phone completion', 'phone', { details: of({}) }, [MISSING_ALERT], null, true],
+    ['details failed, login page: alert', 'login', { details: serverDown() }, ['report:alert:Server down'], null, true],
+    ['details failed, sign-up social: alert', 'signupSocial', { details: serverDown() }, ['report:alert:Server down'], null, true],
+    ['details failed, automatic login: toast', 'signupAuto', { details: serverDown() }, ['report:toast:Server down'], null, true],
+    ['details failed, phone completion: alert', 'phone', { details: serverDown() }, ['report:alert:Server down'], null, true],
+    ['the tab frame cannot be opened', 'login', { failRoot: true }, [], null, true],
+    ['the preferences page cannot be opened', 'phone', { failRoot: true }, [], null, true],
     [
       'automatic login refused: toast with the server text, nothing stored',
       'signupAuto',
       { loginReply: failure(401, { error_description: 'Invalid phone number or password' }) },
       ['report:toast:Invalid phone number or password'],
       null,
+      false,
     ],
     [
       'automatic login answered without data',
@@ -336,25 +314,36 @@ describe('sign-in completion failures', () => {
       { loginReply: of(undefined) },
       ['report:toast:' + GENERAL_ERROR_MESSAGE],
       null,
+      false,
     ],
-    [
-      'login page given a reply without a token',
-      'login',
-      { token: undefined },
-      ['report:alert:' + GENERAL_ERROR_MESSAGE],
-      null,
-    ],
+    ['login page given a reply without a token', 'login', { token: undefined }, ['report:alert:' + GENERAL_ERROR_MESSAGE], null, false],
     [
       'phone completion given a token without a user',
       'phone',
       { token: { access_token: 'x' } as TokenResponse },
       ['report:alert:' + GENERAL_ERROR_MESSAGE],
       null,
+      false,
     ],
-  ])('%s', async (_name, road, options, shown, root) => {
+  ])('%s', async (_name, road, options, shown, root, signedOut) => {
     const { log, roots } = await run(road, options);
     expect(messages(log)).toEqual(shown);
     expect(roots.map((r) => r.page)).toEqual(root ? [root] : []);
+    expect(loaderBalanced(log)).toBe(true);
+    if (signedOut) {
+      // Cleared after every write the road issued, and no token left for the next request.
+      const lastIssued = (pattern: RegExp) => log.reduce((at, l, i) => (pattern.test(l) ? i : at), -1);
+      expect(log.indexOf('clear')).toBeGreaterThan(lastIssued(/^(token|user|program|applicationDetails)$/));
+      expect(log.lastIndexOf('access:null')).toBeGreaterThan(lastIssued(/^access:T/));
+    } else {
+      expect(log).not.toContain('clear');
+      expect(log).not.toContain('access:null');
+    }
+  });
+
+  it.each<Road>(['signupAuto', 'phone'])('withdraws its loader text whatever ends the %s road', async (road) => {
+    const { log } = await run(road, { pushThrows: true });
+    expect(log).toContain('threw:push plugin crashed');
     expect(loaderBalanced(log)).toBe(true);
   });
 

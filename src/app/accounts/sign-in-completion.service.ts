@@ -31,7 +31,8 @@ export interface RoadSteps {
 
 /**
  * The four ways a sign-in completes once the server has handed out a token: what is stored, in what order,
- * what is waited for, and which page becomes the root. Each road resolves when it has ended, in any outcome.
+ * what is waited for, and which page becomes the root. Each road resolves when it has ended, in any outcome;
+ * one that does not reach a signed-in page takes back what it stored.
  */
 @Injectable({ providedIn: 'root' })
 export class SignInCompletionService {
@@ -52,17 +53,17 @@ export class SignInCompletionService {
     this.userStorage.setUser(token.user);
     steps.setUpPush();
     const orgData = await this.organisationDetails(this.alertCtrl);
-    if (!orgData) return;
+    if (!orgData) return this.abandon();
     const profile = token.user.profileId;
     const programId = plainProgramId(profile);
-    if (!profile || !programId) return this.setRoot('WelcomePage', { orgData });
+    if (!profile || !programId) return this.finish('WelcomePage', { orgData });
     this.globalService.setProgramId(programId);
     try {
       await this.userStorage.setProgram(profile);
     } catch {
-      return;
+      return this.abandon();
     }
-    await this.setRoot('TabsPage');
+    await this.finish('TabsPage');
   }
 
   /** Facebook and Google sign-in on the sign-up page. */
@@ -80,43 +81,49 @@ export class SignInCompletionService {
         await this.userStorage.setProgram(profile);
       } catch {
         this.deviceError();
-        return;
+        return this.abandon();
       }
     }
     const orgData = await this.organisationDetails(this.alertCtrl);
-    if (!orgData) return;
+    if (!orgData) return this.abandon();
     // The user record just received decides, never a profile an earlier student left in storage.
-    if (programId) await this.setRoot('TabsPage');
-    else await this.setRoot('WelcomePage', { orgData });
+    if (programId) await this.finish('TabsPage');
+    else await this.finish('WelcomePage', { orgData });
   }
 
   /** The sign-in right after a sign-up, with the new account's phone number and password. */
   async signUpLogin(request: PasswordLoginRequest, steps: RoadSteps): Promise<void> {
     const loader = new HeldLoader(this.loaderService, 'Loggin In...');
     loader.show();
-    let token: TokenResponse | undefined;
     try {
-      token = await firstValueFrom(this.authService.login(request), { defaultValue: undefined });
-    } catch (error) {
-      this.errors.reportError(error, this.toastCtrl);
+      let token: TokenResponse | undefined;
+      try {
+        token = await firstValueFrom(this.authService.login(request), { defaultValue: undefined });
+      } catch (error) {
+        this.errors.reportError(error, this.toastCtrl);
+        loader.hide();
+        return;
+      }
+      if (!this.usable(token, this.toastCtrl, () => loader.hide())) return;
+      this.userStorage.setUser(token.user);
+      this.globalService.AccessToken = token.access_token;
+      this.keepProgram(token);
+      try {
+        await this.userStorage.setUserToken(token.access_token);
+      } catch {
+        loader.hide();
+        this.deviceError();
+        return this.abandon();
+      }
+      steps.setUpPush();
+      steps.afterTokenStored?.();
+      const orgData = await this.organisationDetails(this.toastCtrl, () => loader.hide());
+      if (!orgData) return this.abandon();
+      await this.finish('WelcomePage', { orgData });
+    } finally {
+      // However the road ends, its text never stays over the next page.
       loader.hide();
-      return;
     }
-    if (!this.usable(token, this.toastCtrl, () => loader.hide())) return;
-    this.userStorage.setUser(token.user);
-    this.globalService.AccessToken = token.access_token;
-    this.keepProgram(token);
-    try {
-      await this.userStorage.setUserToken(token.access_token);
-    } catch {
-      loader.hide();
-      this.deviceError();
-      return;
-    }
-    steps.setUpPush();
-    steps.afterTokenStored?.();
-    const orgData = await this.organisationDetails(this.toastCtrl, () => loader.hide());
-    if (orgData) await this.setRoot('WelcomePage', { orgData });
   }
 
   /** A social sign-in repeated with the student's phone number. */
@@ -124,19 +131,24 @@ export class SignInCompletionService {
     if (!this.usable(token, this.alertCtrl)) return;
     const loader = new HeldLoader(this.loaderService, 'Just a second...');
     loader.show();
-    this.userStorage.setUser(token.user);
-    this.globalService.AccessToken = token.access_token;
-    this.keepProgram(token);
     try {
-      await this.userStorage.setUserToken(token.access_token);
-    } catch {
+      this.userStorage.setUser(token.user);
+      this.globalService.AccessToken = token.access_token;
+      this.keepProgram(token);
+      try {
+        await this.userStorage.setUserToken(token.access_token);
+      } catch {
+        loader.hide();
+        this.deviceError();
+        return this.abandon();
+      }
+      steps.setUpPush();
+      const orgData = await this.organisationDetails(this.alertCtrl, () => loader.hide());
+      if (!orgData) return this.abandon();
+      await this.finish('WelcomePage', { orgData });
+    } finally {
       loader.hide();
-      this.deviceError();
-      return;
     }
-    steps.setUpPush();
-    const orgData = await this.organisationDetails(this.alertCtrl, () => loader.hide());
-    if (orgData) await this.setRoot('WelcomePage', { orgData });
   }
 
   /** Program id and stored profile, not waited for. */
@@ -187,11 +199,26 @@ export class SignInCompletionService {
     this.globalService.showMessage('alert', { title: 'Error', message: DEVICE_ERROR_MESSAGE });
   }
 
-  private async setRoot(page: PageName, params?: NavParams): Promise<void> {
+  /** Opens the signed-in page; a road that cannot open it has not signed anybody in. */
+  private async finish(page: PageName, params?: NavParams): Promise<void> {
     try {
       await this.rootNav.setRoot(page, params);
     } catch (error) {
       console.log('Could not open ' + page, error);
+      await this.abandon();
+    }
+  }
+
+  /**
+   * A road that ends before a signed-in page leaves the student signed out: what it stored goes, and
+   * later requests no longer carry its token. (A restart would otherwise open the tab frame.)
+   */
+  private async abandon(): Promise<void> {
+    this.globalService.AccessToken = null;
+    try {
+      await this.userStorage.clear();
+    } catch (error) {
+      console.log('Could not clear the unfinished sign-in', error);
     }
   }
 }

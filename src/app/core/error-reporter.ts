@@ -16,7 +16,7 @@ export class ErrorReporter {
   }
 
   presentErrorAlert(message: string, controller: MessageController): void {
-    void this.present(message, controller);
+    this.present(message, controller).catch((e) => console.log('Could not show "' + message + '"', e));
   }
 
   private async present(message: string, controller: MessageController): Promise<void> {

@@ -154,7 +154,8 @@ export class GlobalService {
             position: 'top',
           }),
         )
-        .then((t) => t.present());
+        .then((t) => t.present())
+        .catch((e) => console.log('Could not show "' + message.message + '"', e));
       return;
     }
     void this.overlays
@@ -166,7 +167,8 @@ export class GlobalService {
           buttons: ['Ok'],
         }),
       )
-      .then((a) => a.present());
+      .then((a) => a.present())
+      .catch((e) => console.log('Could not show "' + message.message + '"', e));
   }
 
   /** Always asks the server; the stored copy is not consulted. */

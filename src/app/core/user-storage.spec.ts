@@ -90,8 +90,11 @@ describe('UserStorage', () => {
     await storage.setUserToken('tok');
     storage.setUser({ _id: 'u' });
     await storage.setApplicationDetails({ title: 't', classes: [], languages: [], boards: [], exams: [] });
+    const session = storage.session;
     await storage.clear();
     expect(await empty()).toEqual([null, null, null, null, null]);
+    // Work started before the clear can tell that its session has ended.
+    expect(storage.session).not.toBe(session);
   });
 
   it('writes nothing for empty application details and keeps what was stored', async () => {

@@ -15,6 +15,15 @@ export class UserStorage {
   private readonly store = inject(KeyValueStore);
   private readonly secret = inject(SecretStore);
   private queue: Promise<unknown> = Promise.resolve();
+  private clears = 0;
+
+  /**
+   * Which signed-in session the stored values belong to; it changes whenever storage is cleared, so
+   * work started for an earlier session (a push registration, say) can tell that it has ended.
+   */
+  get session(): number {
+    return this.clears;
+  }
 
   private enqueue<T>(work: () => Promise<T>): Promise<T> {
     const run = this.queue.then(work, work);
@@ -75,6 +84,7 @@ export class UserStorage {
     return this.read<ApplicationDetails>('applicationDetails');
   }
   clear(): Promise<void> {
+    this.clears++;
     return this.enqueue(async () => {
       await this.store.clear();
       if (this.secret !== this.store) await this.secret.clear();

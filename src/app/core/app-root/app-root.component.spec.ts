@@ -40,7 +40,13 @@ function setUp(stored: StoredValues, options: { selfFails?: boolean; logoutFails
     self: 0,
     logoutBodies: [] as unknown[],
     reports: [] as { error: unknown; controller: string }[],
-    overlays: [] as { kind: string; options: Record<string, unknown>; dismissed: boolean; presented: boolean }[],
+    overlays: [] as {
+      kind: string;
+      options: Record<string, unknown>;
+      dismissed: boolean;
+      presented: boolean;
+      removed: boolean;
+    }[],
     exits: 0,
     cleared: 0,
     writes: 0,
@@ -49,11 +55,20 @@ function setUp(stored: StoredValues, options: { selfFails?: boolean; logoutFails
   const network = new Subject<NetworkChange>();
   const alertDismiss: (() => void)[] = [];
   let loadingGate: Promise<void> = Promise.resolve();
+  // How many of the next loads of each controller fail, as a dropped network would make them.
+  const failingLoads: Record<string, number> = { alert: 0, toast: 0, loading: 0 };
+  const load = async (kind: string) => {
+    if (failingLoads[kind] > 0) {
+      failingLoads[kind]--;
+      throw new Error('Failed to fetch dynamically imported module');
+    }
+    return controller(kind);
+  };
   const controller = (kind: string) => ({
     kind,
     create: async (opts: Record<string, unknown>) => {
       if (kind === 'loading') await loadingGate;
-      const record = { kind, options: opts, dismissed: false, presented: false };
+      const record = { kind, options: opts, dismissed: false, presented: false, removed: false };
       calls.overlays.push(record);
       let resolveDismiss: () => void = () => undefined;
       const dismissed = new Promise<void>((r) => (resolveDismiss = r));
@@ -68,6 +83,7 @@ function setUp(stored: StoredValues, options: { selfFails?: boolean; logoutFails
           resolveDismiss();
         },
         onDidDismiss: () => dismissed,
+        remove: () => void (record.removed = true),
       };
     },
   });
@@ -122,9 +138,9 @@ function setUp(stored: StoredValues, options: { selfFails?: boolean; logoutFails
       {
         provide: LazyOverlays,
         useValue: {
-          alerts: async () => controller('alert'),
-          toasts: async () => controller('toast'),
-          loadings: async () => controller('loading'),
+          alerts: () => load('alert'),
+          toasts: () => load('toast'),
+          loadings: () => load('loading'),
           preload: () => undefined,
         },
       },
@@ -160,6 +176,9 @@ function setUp(stored: StoredValues, options: { selfFails?: boolean; logoutFails
     closeAlert: () => alertDismiss.forEach((d) => d()),
     gateLoading(gate: Promise<void>) {
       loadingGate = gate;
+    },
+    failLoads(kind: string, times: number) {
+      failingLoads[kind] = times;
     },
   };
 }
@@ -250,6 +269,18 @@ describe('AppRoot back button', () => {
     expect(alerts()).toHaveLength(2);
   });
 
+  it('asks again on the next press when the alert could not be loaded', async () => {
+    const { calls, press, root, failLoads } = setUp({});
+    failLoads('alert', 1);
+    await press();
+    await flush();
+    expect(root.showingAlert).toBe(false);
+    expect(calls.overlays).toEqual([]);
+    await press();
+    await flush();
+    expect(calls.overlays.filter((o) => o.kind === 'alert')).toHaveLength(1);
+  });
+
   it('leaves the app through the device on "Yes"', async () => {
     const { calls, press } = setUp({});
     await press();
@@ -278,6 +309,27 @@ describe('AppRoot logout', () => {
     expect(calls.cleared).toBe(1);
     expect(global.AccessToken).toBeNull();
     expect(calls.roots).toEqual(['HomePage']);
+  });
+
+  it('clears storage and shows home even when the failure alert cannot be loaded', async () => {
+    const { root, calls, failLoads } = setUp({ deviceId: 'dev1' }, { logoutFails: true });
+    await flush();
+    calls.roots.length = 0;
+    failLoads('alert', 1);
+    root.logout();
+    await flush();
+    expect(calls.cleared).toBe(1);
+    expect(calls.roots).toEqual(['HomePage']);
+  });
+
+  it('empties the menu header of the student who left', async () => {
+    const { root } = setUp({});
+    await flush();
+    TestBed.inject(EventBus).publish('userProfile', { _id: 'u', firstName: 'Asha', profileId: { class: '10' } });
+    expect(root.userInfo?.firstName).toBe('Asha');
+    root.logout();
+    await flush();
+    expect(root.userInfo).toBeUndefined();
   });
 
   it('stays where it is with a toast when storage cannot be cleared', async () => {
@@ -320,7 +372,22 @@ describe('AppRoot loading overlay', () => {
     open();
     await flush();
     const loadings = calls.overlays.filter((o) => o.kind === 'loading');
-    expect(loadings.every((o) => !o.presented || o.dismissed)).toBe(true);
+    expect(loadings).toHaveLength(1);
+    // Made after its text had gone: never shown, and taken out of the page again.
+    expect(loadings[0]).toMatchObject({ presented: false, removed: true });
+  });
+
+  it('shows the next text when the overlay code could not be loaded for the last one', async () => {
+    const { calls, failLoads } = setUp({});
+    failLoads('loading', 1);
+    const loader = TestBed.inject(LoaderService);
+    loader.loaderListener.next('First');
+    await flush();
+    loader.loaderListener.next('');
+    loader.loaderListener.next('Second');
+    await flush();
+    const loadings = calls.overlays.filter((o) => o.kind === 'loading');
+    expect(loadings.map((o) => [o.options['message'], o.presented])).toEqual([['Second', true]]);
   });
 });
 

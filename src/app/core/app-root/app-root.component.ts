@@ -19,7 +19,7 @@ import { UserService } from '../user.service';
 import { AuthService } from '../auth.service';
 import { EventBus } from '../event-bus';
 import { LoaderService } from '../loader.service';
-import { ErrorReporter } from '../error-reporter';
+import { ErrorReporter, MessageController } from '../error-reporter';
 import { LazyOverlays } from '../overlays';
 import { RootNav } from '../root-nav.service';
 import { BackButtonRules } from '../back-button.service';
@@ -196,7 +196,8 @@ export class AppRoot implements OnInit {
                 buttons: [{ text: 'Ok', role: 'cancel' }],
               }),
             )
-            .then((t) => t.present());
+            .then((t) => t.present())
+            .catch((e) => console.log('Could not show the connection toast', e));
           return;
         }
         setTimeout(() => {
@@ -214,7 +215,13 @@ export class AppRoot implements OnInit {
     }
     if (this.showingAlert) return;
     this.showingAlert = true;
-    await this.presentConfirm();
+    try {
+      await this.presentConfirm();
+    } catch (error) {
+      // The alert could not open (its code failed to load, say): the next press must be able to try again.
+      this.showingAlert = false;
+      console.log('Could not ask before leaving', error);
+    }
   }
 
   async presentConfirm(): Promise<void> {
@@ -267,8 +274,9 @@ export class AppRoot implements OnInit {
       .then((deviceId) => {
         this.authService.logout({ deviceId: deviceId ?? '' }).subscribe({
           next: () => this.clearStorageAndSendHome(),
-          error: async (error) => {
-            this.errors.reportError(error, await this.overlays.alerts());
+          error: (error) => {
+            this.report(error, this.overlays.alerts());
+            // Signed out on the device whatever the alert does.
             this.clearStorageAndSendHome();
           },
         });
@@ -279,9 +287,19 @@ export class AppRoot implements OnInit {
     this.userStorage.clear().then(
       () => {
         this.globalService.AccessToken = null;
+        // The next student on this phone must not see the one who left.
+        this.userInfo = undefined;
         void this.rootNav.setRoot('HomePage');
       },
-      async (error) => this.errors.reportError(error, await this.overlays.toasts()),
+      (error) => this.report(error, this.overlays.toasts()),
+    );
+  }
+
+  /** Reports a failure once its controller has loaded; if even that fails, the console says so. */
+  private report(error: unknown, controller: Promise<MessageController>): void {
+    controller.then(
+      (c) => this.errors.reportError(error, c),
+      (e) => console.log('Could not show a failure', error, e),
     );
   }
 
@@ -331,12 +349,21 @@ export class AppRoot implements OnInit {
       .then((c) => c.create({ message: text }))
       .then(async (overlay) => {
         this.overlayPending = null;
-        if (!this.overlayText) return;
+        if (!this.overlayText) {
+          // Withdrawn while it was being made: the kit has already put it into the page.
+          overlay.remove();
+          return;
+        }
         overlay.message = this.overlayText;
         this.overlay = overlay;
         await overlay.present();
         // Withdrawn while it was being presented.
         if (!this.overlayText && this.overlay === overlay) this.hideOverlay();
+      })
+      .catch((error) => {
+        // The next text tries again.
+        this.overlayPending = null;
+        console.log('Could not show the loading overlay', error);
       });
   }
 

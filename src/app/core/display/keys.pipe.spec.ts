@@ -31,7 +31,11 @@ describe('TitleCasePipe', () => {
     ['(hindi medium) 10th_class', '(Hindi Medium) 10th_class'],
     ['_under score', '_under Score'],
     ['', ''],
-  ])('%j gives %j', (text, shown) => {
+    // What the server sends in place of a text is read as its text form.
+    [10, '10'],
+    [{ name: 'x' }, '[Object Object]'],
+    [['cbse board', 'icse'], 'Cbse Board,icse'],
+  ])('%j gives %j', (text: unknown, shown) => {
     expect(pipe.transform(text)).toBe(shown);
   });
 

@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MathJaxApi, MathJaxLoader } from './math-typesetter';
+import { SystemLinks } from '../platform/system-links.port';
 import { MathTypesetDirective } from './math-typeset.directive';
 
 @Component({
@@ -19,11 +20,13 @@ describe('MathTypesetDirective', () => {
   let typesetContent: string[];
   let cleared: number;
   let release: () => void;
+  let opened: string[];
 
   beforeEach(() => {
     typeset = [];
     typesetContent = [];
     cleared = 0;
+    opened = [];
     const fake: MathJaxApi = {
       typesetPromise: async (elements) => {
         typeset.push(elements as HTMLElement[]);
@@ -33,7 +36,10 @@ describe('MathTypesetDirective', () => {
     };
     const loaded = new Promise<MathJaxApi>((resolve) => (release = () => resolve(fake)));
     TestBed.configureTestingModule({
-      providers: [{ provide: MathJaxLoader, useValue: { load: () => loaded } }],
+      providers: [
+        { provide: MathJaxLoader, useValue: { load: () => loaded } },
+        { provide: SystemLinks, useValue: { open: (url: string) => opened.push(url) } },
+      ],
     });
   });
 
@@ -105,6 +111,32 @@ describe('MathTypesetDirective', () => {
     release();
     await settle();
     expect(typeset).toEqual([]);
+    fixture.destroy();
+  });
+
+  it.each([
+    ['a web link', '<a href="https://example.com/notes">notes</a>', 'a', ['https://example.com/notes']],
+    ['markup inside a web link', '<a href="http://example.com/x"><b>bold</b></a>', 'b', ['http://example.com/x']],
+    ['a mail link', '<a href="mailto:help@example.com">mail</a>', 'a', ['mailto:help@example.com']],
+    ['a telephone link', '<a href="tel:+911140001234">call</a>', 'a', ['tel:+911140001234']],
+    ['a relative link', '<a href="/other-page">x</a>', 'a', []],
+    ['a link into the page', '<a href="#part-2">x</a>', 'a', []],
+    ['a file link', '<a href="file:///data/x">x</a>', 'a', []],
+  ])('a tap on %s in a typeset text never leaves the page', (_name, html, tapped, expected) => {
+    const fixture = render('<p>' + html + '</p>');
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    fixture.nativeElement.querySelector('div ' + tapped).dispatchEvent(tap);
+    expect(tap.defaultPrevented).toBe(true);
+    expect(opened).toEqual(expected);
+    fixture.destroy();
+  });
+
+  it('a tap beside any link opens nothing and is left alone', () => {
+    const fixture = render('<p>Plain <b>text</b></p>');
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    fixture.nativeElement.querySelector('b').dispatchEvent(tap);
+    expect(tap.defaultPrevented).toBe(false);
+    expect(opened).toEqual([]);
     fixture.destroy();
   });
 });

@@ -1,7 +1,7 @@
-import { SecurityContext } from '@angular/core';
+import { Component, SecurityContext, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
-import { SafePipe } from './safe.pipe';
+import { BLANK_FRAME, SafePipe } from './safe.pipe';
 import { sanitizeHtml } from './sanitize';
 
 describe('sanitizeHtml', () => {
@@ -12,6 +12,26 @@ describe('sanitizeHtml', () => {
     ['<div onclick="steal()" style="color: red">text</div>', '<div style="color: red">text</div>'],
     ['<iframe src="https://evil.example"></iframe>ok', 'ok'],
   ])('drops what can run: %s', (dirty, clean) => {
+    expect(sanitizeHtml(dirty)).toBe(clean);
+  });
+
+  it.each([
+    ['a style sheet after other markup', '<p>Hi</p><style>ion-toolbar { display: none }</style>', '<p>Hi</p>'],
+    ['a style sheet at the start', '<style>* { color: red }</style><p>Hi</p>', '<p>Hi</p>'],
+    ['a style sheet inside SVG', '<svg><style>*{display:none}</style><circle r="1"></circle></svg>', '<svg><circle r="1"></circle></svg>'],
+    [
+      'a form with its controls',
+      '<form action="https://evil.example/steal"><input name="q" value="1"><button type="submit">Go</button></form>',
+      'Go',
+    ],
+    ['a text area', '<p>Note</p><textarea>typed</textarea>', '<p>Note</p>typed'],
+    ['a choice list', '<select name="s"></select>after', 'after'],
+    [
+      'an image map and its links',
+      '<img src="a.png" usemap="#m"><map name="m"><area href="https://evil.example" shape="rect" coords="0,0,9,9"></map>',
+      '<img src="a.png" usemap="#m">',
+    ],
+  ])('drops what could restyle, submit or navigate: %s', (_name, dirty, clean) => {
     expect(sanitizeHtml(dirty)).toBe(clean);
   });
 
@@ -56,11 +76,24 @@ describe('SafePipe', () => {
     ['', false],
   ])('frames %s only when it is an http(s) address (%s)', (url, trusted) => {
     const value = pipe.transform(url, 'resourceUrl');
-    if (trusted) {
-      expect(bound(SecurityContext.RESOURCE_URL, value)).toBe(url);
-    } else {
-      expect(value).toBeNull();
+    expect(bound(SecurityContext.RESOURCE_URL, value)).toBe(trusted ? url : BLANK_FRAME);
+  });
+
+  it('gives a frame bound to a refused address an empty page instead of failing the view', () => {
+    @Component({
+      template: `<iframe [src]="address() | safe: 'resourceUrl'"></iframe>`,
+      imports: [SafePipe],
+    })
+    class Framed {
+      readonly address = signal('javascript:alert(1)');
     }
+    const fixture = TestBed.createComponent(Framed);
+    expect(() => fixture.detectChanges()).not.toThrow();
+    const frame: HTMLIFrameElement = fixture.nativeElement.querySelector('iframe');
+    expect(frame.getAttribute('src')).toBe(BLANK_FRAME);
+    fixture.componentInstance.address.set('https://www.youtube.com/embed/abc');
+    fixture.detectChanges();
+    expect(frame.getAttribute('src')).toBe('https://www.youtube.com/embed/abc');
   });
 
   it.each([

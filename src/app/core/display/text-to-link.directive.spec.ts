@@ -9,13 +9,13 @@ import { TextToLinkDirective } from './text-to-link.directive';
   imports: [TextToLinkDirective],
 })
 class Host {
-  text = signal<string | null | undefined>('');
+  text = signal<unknown>('');
 }
 
 describe('TextToLinkDirective', () => {
   const opened: string[] = [];
 
-  function render(text: string | null | undefined) {
+  function render(text: unknown) {
     const fixture = TestBed.createComponent(Host);
     fixture.componentInstance.text.set(text);
     fixture.detectChanges();
@@ -37,6 +37,11 @@ describe('TextToLinkDirective', () => {
     ['http:// alone', 'http:// alone '],
     ['ftp://files.example x', 'ftp://files.example x '],
     ['<b>bold</b> & <script>x()</script>', '&lt;b&gt;bold&lt;/b&gt; &amp; &lt;script&gt;x()&lt;/script&gt; '],
+    // What the server sends in place of a text shows as its text form.
+    [42, '42 '],
+    [0, '0 '],
+    [{ note: 'x' }, '[object Object] '],
+    [undefined, ' '],
   ])('%j shows as %j', (text, html) => {
     const fixture = render(text);
     expect(hostOf(fixture, 'a').innerHTML).toBe(html);

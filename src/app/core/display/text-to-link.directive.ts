@@ -1,5 +1,6 @@
 import { DOCUMENT, Directive, ElementRef, HostListener, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
 import { SystemLinks } from '../platform/system-links.port';
+import { followMarkupLink } from './markup-links';
 
 const WEB_ADDRESS = /https?:\/\/\S+/;
 
@@ -24,8 +25,8 @@ export function webAddressIn(piece: string): string | null {
   host: { style: 'white-space: pre-line' },
 })
 export class TextToLinkDirective implements OnChanges {
-  @Input() TextToLinkInput: string | null | undefined = '';
-  @Input() textToLink: string | null | undefined = '';
+  @Input() TextToLinkInput: unknown = '';
+  @Input() textToLink: unknown = '';
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly document = inject(DOCUMENT);
@@ -36,7 +37,9 @@ export class TextToLinkDirective implements OnChanges {
     if (!change) {
       return;
     }
-    const text: string = change.currentValue ?? '';
+    // A number or a record from the server shows as its text form.
+    const value: unknown = change.currentValue;
+    const text = value === null || value === undefined ? '' : String(value);
     const content = this.document.createDocumentFragment();
     for (const piece of text.split(' ')) {
       const address = webAddressIn(piece);
@@ -56,11 +59,6 @@ export class TextToLinkDirective implements OnChanges {
 
   @HostListener('click', ['$event'])
   onClick(event: MouseEvent): void {
-    const link = (event.target as Element | null)?.closest?.('a');
-    if (!link || !this.host.contains(link) || !this.systemLinks) {
-      return;
-    }
-    event.preventDefault();
-    this.systemLinks.open(link.getAttribute('href') ?? '');
+    followMarkupLink(event, this.host, this.systemLinks);
   }
 }

@@ -49,7 +49,10 @@ describe('InstituteHtml', () => {
     ],
     ['a tap on markup inside a link', '<a href="http://example.com/r"><strong>x</strong></a>', 'http://example.com/r'],
     ['a relative link stays closed', '<a href="/results">x</a>', null],
-    ['a mail link stays closed', '<a href="mailto:info@example.com">x</a>', null],
+    ['a script link stays closed', '<a href="javascript:void(0)">x</a>', null],
+    ['a file link stays closed', '<a href="file:///sdcard/x.pdf">x</a>', null],
+    ['a mail link opens the mail app', '<a href="mailto:info@example.com">x</a>', 'mailto:info@example.com'],
+    ['a telephone link opens the dialer', '<a href="tel:+911140001234">x</a>', 'tel:+911140001234'],
   ])('%s', (_name, html, opened) => {
     const { block, links } = render(html);
     const target = block.querySelector('strong') ?? block.querySelector('a')!;

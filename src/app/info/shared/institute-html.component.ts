@@ -1,11 +1,11 @@
 import { Component, ElementRef, ViewEncapsulation, inject, input } from '@angular/core';
 import { SafePipe } from '../../core/display/safe.pipe';
 import { SystemLinks } from '../../core/platform/system-links.port';
-import { isWebAddress } from '../../core/display/web-address';
+import { followMarkupLink } from '../../core/display/markup-links';
 
 /**
- * One page of the institute's own HTML, cleaned before it is shown. Its links open outside the app,
- * so following one never replaces the app in the web view.
+ * One page of the institute's own HTML, cleaned before it is shown. Its web, mail and telephone links
+ * open outside the app, so following one never replaces the app in the web view.
  */
 @Component({
   selector: 'institute-html',
@@ -22,12 +22,6 @@ export class InstituteHtml {
   readonly html = input<string>('');
 
   onClick(event: MouseEvent): void {
-    const target = event.target;
-    const anchor = target instanceof Element ? target.closest('a') : null;
-    if (!anchor || !this.host.nativeElement.contains(anchor)) return;
-    event.preventDefault();
-    // Relative links would point into the app itself; only full web addresses leave it.
-    const address = anchor.getAttribute('href');
-    if (isWebAddress(address)) this.systemLinks.open(address);
+    followMarkupLink(event, this.host.nativeElement, this.systemLinks);
   }
 }
