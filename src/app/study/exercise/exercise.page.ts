@@ -24,6 +24,7 @@ import { SharePort } from '../../core/platform/share.port';
 import { MathTypesetDirective } from '../../core/display/math-typeset.directive';
 import { SecondsToTimePipe } from '../../core/display/seconds-to-time.pipe';
 import { SafePipe } from '../../core/display/safe.pipe';
+import { isWebAddress } from '../../core/display/web-address';
 import { TestService } from '../engine/test.service';
 import {
   FileRecord,
@@ -133,6 +134,7 @@ export class ExercisePage implements OnInit {
   private active = false;
 
   readonly fileAddress = fileAddress;
+  readonly isWebAddress = isWebAddress;
   readonly videoQuery = VIDEO_QUERY;
 
   constructor() {
