@@ -4,6 +4,7 @@ import multipart from '@fastify/multipart';
 import { DemoState } from './state';
 import { accountRoutes } from './routes/accounts';
 import { organizationRoutes } from './routes/organization';
+import { batchRoutes } from './routes/batches';
 import { testEngineRoutes } from './routes/test-engine';
 import { fileRoutes } from './routes/files';
 import { DocumentStore, documentRoutes } from './documents';
@@ -123,6 +124,7 @@ export async function buildDemoApi(options: { logger?: boolean } = {}): Promise<
   await app.register(async (v1) => {
     accountRoutes(v1, context);
     organizationRoutes(v1, context);
+    await batchRoutes(v1, context);
     await testEngineRoutes(v1, context);
     fileRoutes(v1, context);
   }, { prefix: '/v1' });

@@ -1,6 +1,7 @@
 import { environment } from '../src/environments/environment';
 import { seedAccounts } from './seed/accounts';
 import { seedOrganization } from './seed/organization';
+import { seedBatches, type ClassroomState } from './seed/batches';
 import { DemoMapping, DemoTest, mergeTestBanks, seedExercises } from './seed/tests';
 
 export const DEMO_SETTINGS = environment;
@@ -63,6 +64,7 @@ export class DemoState {
   organization: OrganizationDetailEntry[] = [];
   notifications: DemoNotification[] = [];
   referralCodes = new Set<string>();
+  classroom!: ClassroomState;
   /** The test engine: stored tests and exercises, and each student's attempt (mapping) of them. */
   tests: DemoTest[] = [];
   testMappings: DemoMapping[] = [];
@@ -78,6 +80,7 @@ export class DemoState {
     this.devices.clear();
     this.otps.clear();
     Object.assign(this, seedAccounts(), seedOrganization());
+    Object.assign(this, seedBatches());
     Object.assign(this, mergeTestBanks(seedExercises()));
     this.questionBookmarks = new Set();
   }

@@ -143,6 +143,18 @@ export class AppUrl {
   GET_SUBJECT_WISE_SCHEDULE(batchId: string, subjectId: string) {
     return this.base + `batches/${seg(batchId)}/subject/${seg(subjectId)}/schedule`;
   }
+  GET_BATCHES_DETAILS(batchId: string) {
+    return this.base + `batches/${seg(batchId)}/my-schedules`;
+  }
+  GET_BATCHES_WISE_SCHEDULE(batchId: string) {
+    return this.base + `batches/${seg(batchId)}/my-schedules`;
+  }
+  get GET_SCHEDULE() {
+    return this.base + 'batches/subjects/my-schedules';
+  }
+  GET_BATCHES_SUBJECT_HOMEWORK(batchId: string, subjectId: string) {
+    return this.base + `batches/${seg(batchId)}/subjects/${seg(subjectId)}/my-homework`;
+  }
   MARK_STUDENT_ATTENDANCE(batchId: string, subjectId: string, scheduleId: string) {
     return this.base + `batches/${seg(batchId)}/subject/${seg(subjectId)}/schedule/${seg(scheduleId)}/mark-attendance`;
   }

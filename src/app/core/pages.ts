@@ -29,6 +29,15 @@ export const PAGE_LOADERS = {
   TestResultPage: () => import('../assessment/test-result/test-result.page').then((m) => m.TestResultPage),
   TestResultSubjective: () =>
     import('../assessment/test-result-subjective/test-result-subjective.page').then((m) => m.TestResultSubjective),
+  BatchSubjects: () => import('../classroom/batch-subjects/batch-subjects.page').then((m) => m.BatchSubjects),
+  BatchDetails: () => import('../classroom/batch-details/batch-details.page').then((m) => m.BatchDetails),
+  BatchPlayer: () => import('../classroom/batch-player/batch-player.page').then((m) => m.BatchPlayer),
+  BatchHomeworkDetails: () =>
+    import('../classroom/batch-homework-details/batch-homework-details.page').then((m) => m.BatchHomeworkDetails),
+  BatchAnnouncementDetails: () =>
+    import('../classroom/batch-announcement-details/batch-announcement-details.page').then(
+      (m) => m.BatchAnnouncementDetails,
+    ),
   FeedbackPage: () => import('../info/feedback/feedback.page').then((m) => m.FeedbackPage),
 } satisfies Record<string, () => Promise<Type<unknown>>>;
 

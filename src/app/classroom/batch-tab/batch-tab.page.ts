@@ -1,23 +1,98 @@
-import { Component } from '@angular/core';
-import { DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { filter } from 'rxjs';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { calendarOutline, clipboardOutline, pricetagOutline } from 'ionicons/icons';
 import { TabFrameEvents } from '../../core/tabs/tab-frame-events';
-import { IonContent } from '@ionic/angular';
+import { GlobalService } from '../../core/global.service';
+import { RootNav } from '../../core/root-nav.service';
+import { dayjs } from '../../core/display/dates';
+import { BatchService } from '../batch.service';
+import { Batch } from '../batch.records';
 
-/** Placeholder until this page is built. */
+/** The Batch tab's place among the tab frame's tabs. */
+const BATCH_TAB = 2;
+
+/** The batches the student is enrolled in, each with its subjects. */
 @Component({
   selector: 'batch-tab',
   templateUrl: './batch-tab.page.html',
-  imports: [IonContent],
+  styleUrl: './batch-tab.page.scss',
+  imports: [IonContent, IonCard, IonBadge, IonIcon],
 })
 export class BatchTab {
-  /** Tab hooks as the tab frame forwards them (the kit's own hooks do not fire on tab switches). */
-  lastHook = '';
+  private readonly batchService = inject(BatchService);
+  private readonly globalService = inject(GlobalService);
+  private readonly nav = inject(RootNav);
+  private readonly destroyRef = inject(DestroyRef);
+
+  allBatch: Batch[] = [];
 
   constructor() {
+    addIcons({ clipboardOutline, pricetagOutline, calendarOutline });
+    this.globalService
+      .getAllBatch()
+      .pipe(takeUntilDestroyed())
+      .subscribe((batches) => console.log('All Batch: ', batches));
+    // The tab frame forwards every entry: a tab switch and a return from a page pushed above the frame.
     inject(TabFrameEvents)
-      .hooks(2)
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((hook) => (this.lastHook = hook));
+      .hooks(BATCH_TAB)
+      .pipe(
+        filter((hook) => hook === 'willEnter'),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.getBatch());
+  }
+
+  getBatch(): void {
+    this.batchService
+      .get_batches()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (list) => {
+          console.log(list);
+          // Anything but a list leaves the cards and the published list as they were.
+          if (!Array.isArray(list)) return;
+          const batches = list.filter((b): b is Batch => !!b && typeof b === 'object');
+          this.allBatch = batches;
+          for (const batch of batches) this.getSubjects(batch);
+          this.globalService.setAllBatch(batches);
+        },
+        error: (error) => console.log(error),
+      });
+  }
+
+  private getSubjects(batch: Batch): void {
+    this.batchService
+      .get_subjects_in_batch(batch._id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (subjects) => {
+          if (Array.isArray(subjects)) batch.subjects = subjects;
+          else console.log('Subjects of batch ' + batch._id + ' are not a list', subjects);
+        },
+        error: (error) => console.log(error),
+      });
+  }
+
+  getBatchDetails(batch: Batch): void {
+    if (!Array.isArray(batch.subjects)) return;
+    if (batch.subjects.length === 1) void this.nav.push('BatchDetails', { batch, index: 0 });
+    else void this.nav.push('BatchSubjects', { batch });
+  }
+
+  isEBatch(batch: Batch): boolean {
+    return batch.type === 'E_BATCH';
+  }
+
+  /** A medium en-US date in the device's time zone ("Jan 5, 2020"); an absent date shows nothing. */
+  mediumDate(value: string | undefined): string {
+    if (!value) return '';
+    const date = dayjs(value);
+    return date.isValid() ? date.format('MMM D, YYYY') : '';
   }
 }

@@ -1,0 +1,103 @@
+import { test, expect, signedIn, pressBack } from '../fixtures';
+import { E_BATCH, ONLINE_PHYSICS, RUNNING_CLASS, noOverlay, openSubject, showSegment, todayInIndia } from './classroom.helpers';
+
+const MARK_PATH = `/v1/batches/${E_BATCH}/subject/${ONLINE_PHYSICS}/schedule/${RUNNING_CLASS}/mark-attendance`;
+
+test.describe('class schedule and attendance', () => {
+  test.beforeEach(async ({ page, api }) => {
+    await signedIn(page, api);
+  });
+
+  test('shows the attendance chart, a strip from the first class and Present/Absent badges', async ({ page }) => {
+    await openSubject(page, 'online');
+    await showSegment(page, 'Classes');
+    const classes = page.locator('batch-attendance');
+    await expect(classes.locator('.summary .total')).toHaveText('24');
+    await expect(classes.locator('.summary .present')).toHaveText(/^\d+$/);
+    await expect(classes.locator('.summary doughnut-chart canvas')).toBeVisible();
+    const first = classes.locator('.day').first();
+    await expect(first).toHaveClass(/active-schedule/);
+    await expect(first).toHaveClass(/has-schedule/);
+    await expect(classes.locator('.class-card')).toHaveCount(1);
+    await expect(classes.locator('.class-card .presence')).toHaveText(/^(Present|Absent)$/);
+    await expect(classes.locator('.class-card ion-button.start')).toHaveAttribute('disabled', /.*/);
+
+    const absentDays = classes.locator('.day.has-schedule');
+    let sawAbsent = false;
+    for (let i = 0; i < 8 && !sawAbsent; i++) {
+      await absentDays.nth(i).click();
+      sawAbsent = (await classes.locator('.presence', { hasText: 'Absent' }).count()) > 0;
+    }
+    expect(sawAbsent).toBe(true);
+    await classes.locator('.day:not(.has-schedule)').first().click();
+    await expect(classes.locator('.no-class')).toHaveText('No Class');
+  });
+
+  test('"Start Now" is live only for the class running now; joining opens the player and marks attendance', async ({ page, api }) => {
+    await openSubject(page, 'online');
+    await showSegment(page, 'Classes');
+    const classes = page.locator('batch-attendance');
+    await classes.locator('.day', { hasText: todayInIndia() }).click();
+    await expect(classes.locator('.class-card')).toHaveCount(1);
+    const start = classes.locator('.class-card ion-button.start');
+    await expect(start).not.toHaveAttribute('disabled', /.*/);
+    await expect(classes.locator('.class-card .presence')).toHaveCount(0);
+
+    const tomorrow = classes.locator('.day.active-schedule + .day');
+    await tomorrow.click();
+    const later = classes.locator('.class-card ion-button.start');
+    if ((await later.count()) > 0) await expect(later.first()).toHaveAttribute('disabled', /.*/);
+    await classes.locator('.day', { hasText: todayInIndia() }).click();
+
+    await api.clearRequests();
+    await start.click();
+    const frame = page.locator('batch-player iframe');
+    await expect(frame).toHaveAttribute(
+      'src',
+      'http://127.0.0.1:3000/documents/live-class.html?vq=hd720&mode=opaque&rel=0&autohide=1&showinfo=0&wmode=transparent',
+    );
+    await expect(page.frameLocator('batch-player iframe').getByText('Physics: Laws of Motion')).toBeVisible();
+    await expect.poll(async () => (await api.requests({ method: 'POST', path: MARK_PATH })).length).toBe(1);
+    const [mark] = await api.requests({ method: 'POST', path: MARK_PATH });
+    expect(mark.body).toEqual({});
+
+    await pressBack(page);
+    await expect(page.locator('batch-player')).toHaveCount(0);
+    await expect(classes.locator('.class-card .presence')).toHaveCount(0);
+    await showSegment(page, 'Overview');
+    await showSegment(page, 'Classes');
+    await classes.locator('.day', { hasText: todayInIndia() }).click();
+    await expect(classes.locator('.class-card .presence')).toHaveText('Present');
+  });
+
+  test('a failed schedule shows the "Error" alert; the attendance card stays, with no strip', async ({ page, api }) => {
+    await api.script({
+      method: 'GET',
+      path: `/v1/batches/${E_BATCH}/subject/${ONLINE_PHYSICS}/schedule`,
+      status: 500,
+      body: { error: { message: 'The schedule is being updated' } },
+      times: 1,
+    });
+    await openSubject(page, 'online');
+    await showSegment(page, 'Classes');
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Error');
+    await expect(alert).toContainText('The schedule is being updated');
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.locator('batch-attendance .summary')).toBeVisible();
+    await expect(page.locator('batch-attendance .strip, batch-attendance .no-class')).toHaveCount(0);
+    await noOverlay(page);
+  });
+
+  test('a failed mark of attendance shows nothing and keeps the player open', async ({ page, api }) => {
+    await api.script({ method: 'POST', path: MARK_PATH, status: 500, times: 1 });
+    await openSubject(page, 'online');
+    await showSegment(page, 'Classes');
+    await page.locator('batch-attendance .day', { hasText: todayInIndia() }).click();
+    await page.locator('batch-attendance ion-button.start').click();
+    await expect(page.locator('batch-player iframe')).toBeVisible();
+    await expect.poll(async () => (await api.requests({ method: 'POST', path: MARK_PATH })).length).toBe(1);
+    await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
+    await expect(page.locator('batch-player iframe')).toBeVisible();
+  });
+});

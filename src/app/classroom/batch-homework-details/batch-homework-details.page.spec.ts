@@ -1,0 +1,169 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { BatchHomeworkDetails } from './batch-homework-details.page';
+import { BatchService } from '../batch.service';
+import { RootNav } from '../../core/root-nav.service';
+import { ErrorReporter } from '../../core/error-reporter';
+import { EventBus } from '../../core/event-bus';
+import { FilePickerPort } from '../../core/platform/file-picker.port';
+import { TestService } from '../../study/engine/test.service';
+import { BatchAttachments } from '../shared/batch-attachments';
+import { FileRecord, Homework } from '../batch.records';
+
+// The kit scrolls its segment bar and content; jsdom has no scrolling.
+Element.prototype.scrollTo ??= () => undefined;
+
+const SAVED: FileRecord = { _id: 'old', name: 'earlier.pdf', baseUrl: 'https://f.example/', key: 'earlier.pdf' };
+
+function render(status = 'ASSIGNED') {
+  const uploads: Subject<FileRecord>[] = [];
+  const submits: Subject<{ status?: string }>[] = [];
+  const submitted: unknown[][] = [];
+  const alerts: { buttons: { text: string; handler?: () => void }[] }[] = [];
+  const reportError = vi.fn();
+  const pop = vi.fn(async () => undefined);
+  const open = vi.fn(async () => null);
+  const homework: Homework = {
+    topic: 'Quadratic equations',
+    note: 'Show every step.',
+    created: '2024-01-05T06:00:00Z',
+    attachments: [{ _id: 'q1', name: 'sheet.pdf', baseUrl: 'https://f.example/', key: 'sheet.pdf' }, { _id: 'q2', name: 'figure.jpeg' }],
+    homeworkMapping: { _id: 'map1', status, attachments: [SAVED] },
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: RootNav, useValue: { pop } },
+      { provide: ErrorReporter, useValue: { reportError } },
+      { provide: BatchAttachments, useValue: { open } },
+      { provide: FilePickerPort, useValue: { pickFile: async () => ({ name: 'answer.pdf', blob: new Blob(['x']) }) } },
+      {
+        provide: TestService,
+        useValue: { uploadFile: () => (uploads.push(new Subject()), uploads[uploads.length - 1]) },
+      },
+      {
+        provide: BatchService,
+        useValue: {
+          submit_homework: (...args: unknown[]) => (submitted.push(args), submits.push(new Subject()), submits[submits.length - 1]),
+        },
+      },
+      {
+        provide: AlertController,
+        useValue: {
+          create: async (options: (typeof alerts)[number]) => (alerts.push(options), { present: async () => undefined }),
+        },
+      },
+    ],
+  });
+  const fixture = TestBed.createComponent(BatchHomeworkDetails);
+  Object.assign(fixture.componentInstance, { homework, batchId: 'b1', subjectId: 'bs1' });
+  fixture.detectChanges();
+  const page = fixture.componentInstance;
+  const el: HTMLElement = fixture.nativeElement;
+  const redraw = () => fixture.detectChanges();
+  const answers = () => [...el.querySelectorAll('.answers .file-row')].map((r) => (r.querySelector('.remove') ? '×' : '') + r.textContent!.trim());
+  const fab = () => el.querySelector('ion-fab-button.submit');
+  const published: unknown[] = [];
+  TestBed.inject(EventBus).subscribe('getHomeworkList').subscribe((p) => published.push(p));
+  return { fixture, page, el, homework, redraw, answers, fab, uploads, submits, submitted, alerts, reportError, pop, open, published };
+}
+
+describe('BatchHomeworkDetails', () => {
+  it('shows the homework, its question files with icons, and opens a tapped file', () => {
+    const { el, homework, open } = render();
+    expect(el.querySelector('.topic')!.textContent).toBe('Quadratic equations');
+    expect(el.querySelector('ion-badge.status')!.textContent).toBe('PENDING');
+    const icons = [...el.querySelectorAll('.questions img')].map((i) => i.getAttribute('src'));
+    expect(icons).toEqual(['assets/imgs/pdf.png', 'assets/imgs/image.png']);
+    (el.querySelector('.questions .file') as HTMLElement).click();
+    expect(open).toHaveBeenCalledWith(homework.attachments![0]);
+  });
+
+  it("lists this visit's uploads after the saved answers, without writing them into the shared record", async () => {
+    const { page, homework, redraw, answers, fab, uploads } = render();
+    expect(fab()).toBeNull();
+    await page.addFile();
+    await page.addFile();
+    uploads[1].next({ _id: 'f2', name: 'second.png', baseUrl: 'b/', key: 'k2' });
+    uploads[0].next({ _id: 'f1', name: 'first.pdf', baseUrl: 'b/', key: 'k1' });
+    redraw();
+    expect(answers()).toEqual(['earlier.pdf', '×second.png', '×first.pdf']);
+    expect(homework.homeworkMapping.attachments).toEqual([SAVED]);
+    expect(fab()).not.toBeNull();
+    page.removeFile(page.allFile[0]);
+    page.removeFile(page.allFile[0]);
+    redraw();
+    expect(answers()).toEqual(['earlier.pdf']);
+    expect(fab()).toBeNull();
+  });
+
+  it('a failed upload adds nothing; a late upload after leaving adds nothing', async () => {
+    const { fixture, page, uploads } = render();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await page.addFile();
+    uploads[0].error(new Error('too large'));
+    await page.addFile();
+    fixture.destroy();
+    uploads[1].next({ _id: 'late', baseUrl: 'b/', key: 'k' });
+    expect(page.allFile).toEqual([]);
+  });
+
+  it('submits only this visit\'s files once, ignoring taps in flight; "SUBMITTED" leaves an active page and reloads the list', async () => {
+    const { page, uploads, alerts, submitted, submits, pop, published } = render();
+    page.ionViewDidEnter();
+    await page.addFile();
+    uploads[0].next({ _id: 'f1', baseUrl: 'b/', key: 'k1' });
+    await page.showPrompt();
+    expect(alerts[0]).toMatchObject({ header: 'Homework', subHeader: 'Do you want to submit' });
+    const ok = alerts[0].buttons.find((b) => b.text === 'Ok')!;
+    ok.handler!();
+    ok.handler!();
+    await page.showPrompt();
+    expect(submitted).toEqual([['b1', 'bs1', 'map1', { attachmentIds: ['f1'] }]]);
+    expect(alerts.length).toBe(1);
+    submits[0].next({ status: 'SUBMITTED' });
+    submits[0].complete();
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(published.length).toBe(1);
+    expect(page.submitting).toBe(false);
+  });
+
+  it.each<[string, boolean, { status?: string }, number]>([
+    ['"SUBMITTED" after the student went on to another page', false, { status: 'SUBMITTED' }, 0],
+    ['another status', true, { status: 'ASSIGNED' }, 0],
+  ])('%s keeps the stack as it is and still reloads the list', async (_name, active, reply, pops) => {
+    const { page, uploads, submits, pop, published } = render();
+    if (active) page.ionViewDidEnter();
+    else {
+      page.ionViewDidEnter();
+      page.ionViewWillLeave();
+    }
+    await page.addFile();
+    uploads[0].next({ _id: 'f1', baseUrl: 'b/', key: 'k1' });
+    page.submitAnswer();
+    submits[0].next(reply);
+    expect(pop).toHaveBeenCalledTimes(pops);
+    expect(published.length).toBe(1);
+  });
+
+  it('a failed submission shows the "Error" alert and keeps the uploads', async () => {
+    const { page, uploads, submits, reportError, published } = render();
+    await page.addFile();
+    uploads[0].next({ _id: 'f1', baseUrl: 'b/', key: 'k1' });
+    page.submitAnswer();
+    submits[0].error(new Error('busy'));
+    expect(reportError).toHaveBeenCalled();
+    expect(page.allFile.length).toBe(1);
+    expect(page.submitting).toBe(false);
+    expect(published.length).toBe(0);
+  });
+
+  it('a homework that is not assigned has no add, remove or submit controls, and its files still open', () => {
+    const { el, open } = render('APPROVED');
+    expect(el.querySelector('.add')).toBeNull();
+    expect(el.querySelector('.remove')).toBeNull();
+    expect(el.querySelector('ion-fab-button')).toBeNull();
+    (el.querySelector('.answers .file') as HTMLElement).click();
+    expect(open).toHaveBeenCalledWith(SAVED);
+  });
+});

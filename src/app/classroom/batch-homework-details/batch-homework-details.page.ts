@@ -1,0 +1,160 @@
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { finalize } from 'rxjs';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, calendarOutline, closeCircle, cloudUpload } from 'ionicons/icons';
+import { ErrorReporter } from '../../core/error-reporter';
+import { EventBus } from '../../core/event-bus';
+import { RootNav } from '../../core/root-nav.service';
+import { LocalDatePipe } from '../../core/display/local-date.pipe';
+import { FilePickerPort } from '../../core/platform/file-picker.port';
+import { BatchService } from '../batch.service';
+import { FileRecord, Homework } from '../batch.records';
+import { HOMEWORK_LIST_EVENT } from '../batch-homework/batch-homework.component';
+import { statusClass, statusText } from '../shared/homework-status';
+import { fileIconOf } from '../shared/file-type';
+import { BatchAttachments } from '../shared/batch-attachments';
+import { TestService, answerFileForm } from '../../study/engine/test.service';
+
+/** One homework: notes, question files and the student's answers, which are uploaded and submitted here. */
+@Component({
+  selector: 'batch-homework-details',
+  templateUrl: './batch-homework-details.page.html',
+  styleUrl: './batch-homework-details.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonCard,
+    IonBadge,
+    IonIcon,
+    IonFab,
+    IonFabButton,
+    LocalDatePipe,
+  ],
+})
+export class BatchHomeworkDetails implements OnInit {
+  private readonly batchService = inject(BatchService);
+  private readonly uploads = inject(TestService);
+  private readonly picker = inject(FilePickerPort);
+  private readonly attachments = inject(BatchAttachments);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly errors = inject(ErrorReporter);
+  private readonly events = inject(EventBus);
+  private readonly nav = inject(RootNav);
+
+  /** Navigation parameters. */
+  @Input() homework?: Homework;
+  @Input() batchId = '';
+  @Input() subjectId = '';
+
+  homeworkInfo?: Homework;
+  /** The answer files uploaded during this visit, in the order their uploads answered. */
+  allFile: FileRecord[] = [];
+  submitting = false;
+  private active = false;
+  private destroyed = false;
+
+  readonly statusText = statusText;
+  readonly statusClass = statusClass;
+  readonly fileIconOf = fileIconOf;
+
+  constructor() {
+    addIcons({ calendarOutline, addCircleOutline, closeCircle, cloudUpload });
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.active = false;
+    });
+  }
+
+  ngOnInit(): void {
+    this.homeworkInfo = this.homework;
+  }
+
+  ionViewDidEnter(): void {
+    this.active = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.active = false;
+  }
+
+  get status(): string | undefined {
+    return this.homeworkInfo?.homeworkMapping?.status;
+  }
+
+  get assigned(): boolean {
+    return this.status === 'ASSIGNED';
+  }
+
+  /** The answers the server holds; this visit's uploads are listed after them. */
+  get savedAnswers(): FileRecord[] {
+    const list = this.homeworkInfo?.homeworkMapping?.attachments;
+    return Array.isArray(list) ? list : [];
+  }
+
+  async addFile(): Promise<void> {
+    const picked = await this.picker.pickFile();
+    if (!picked || this.destroyed) return;
+    this.uploads.uploadFile(answerFileForm(picked.blob, picked.name)).subscribe({
+      next: (file) => {
+        if (!this.destroyed && file) this.allFile.push(file);
+        else if (!file) console.log('The upload answered no file');
+      },
+      error: (error) => console.log(error),
+    });
+  }
+
+  removeFile(file: FileRecord): void {
+    this.allFile = this.allFile.filter((f) => f !== file);
+  }
+
+  async showPrompt(): Promise<void> {
+    if (this.submitting) return;
+    const alert = await this.alertCtrl.create({
+      header: 'Homework',
+      subHeader: 'Do you want to submit',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Ok', handler: () => this.submitAnswer() },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Not cancelled by leaving the page: the submission always runs to its end. */
+  submitAnswer(): void {
+    const mapping = this.homeworkInfo?.homeworkMapping;
+    if (this.submitting || !mapping) return;
+    this.submitting = true;
+    const attachmentIds = this.allFile.map((f) => f._id ?? '');
+    this.batchService
+      .submit_homework(this.batchId, this.subjectId, mapping._id, { attachmentIds })
+      .pipe(finalize(() => (this.submitting = false)))
+      .subscribe({
+        next: (reply) => {
+          if (reply?.status === 'SUBMITTED' && this.active) void this.nav.pop();
+          this.events.publish(HOMEWORK_LIST_EVENT);
+        },
+        error: (error) => this.errors.reportError(error, this.alertCtrl),
+      });
+  }
+
+  downloadDocument(file: FileRecord): void {
+    void this.attachments.open(file);
+  }
+}

@@ -1,0 +1,86 @@
+import { TestBed } from '@angular/core/testing';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { BatchHomework, HOMEWORK_LIST_EVENT } from './batch-homework.component';
+import { BatchService } from '../batch.service';
+import { RootNav } from '../../core/root-nav.service';
+import { ErrorReporter } from '../../core/error-reporter';
+import { EventBus } from '../../core/event-bus';
+import { Homework } from '../batch.records';
+
+const alertCtrl = { kind: 'alert' };
+const hw = (topic: string, created: string, status: string): Homework => ({
+  topic,
+  created,
+  submissionDate: '2024-01-10T06:00:00Z',
+  homeworkMapping: { _id: 'm-' + topic, status },
+});
+
+function render(replies: Observable<unknown>[]) {
+  const reportError = vi.fn();
+  const push = vi.fn(async () => undefined);
+  const requests: string[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: RootNav, useValue: { push } },
+      { provide: AlertController, useValue: alertCtrl },
+      { provide: ErrorReporter, useValue: { reportError } },
+      {
+        provide: BatchService,
+        useValue: { get_homework: (b: string, s: string) => (requests.push(b + ' ' + s), replies.shift() ?? new Subject()) },
+      },
+    ],
+  });
+  const fixture = TestBed.createComponent(BatchHomework);
+  fixture.componentRef.setInput('batchId', 'b1');
+  fixture.componentRef.setInput('subjectId', 'bs1');
+  fixture.detectChanges();
+  const el: HTMLElement = fixture.nativeElement;
+  const headers = () => [...el.querySelectorAll('.month')].map((h) => h.textContent);
+  return { fixture, el, headers, reportError, push, requests, bus: TestBed.inject(EventBus) };
+}
+
+describe('BatchHomework', () => {
+  beforeEach(() => (process.env['TZ'] = 'Asia/Kolkata'));
+  afterEach(() => delete process.env['TZ']);
+
+  it('groups by year and month in calendar order, with status badges', () => {
+    const list = [
+      hw('Jan', '2024-01-05T06:00:00Z', 'ASSIGNED'),
+      hw('Nov', '2023-11-05T06:00:00Z', 'APPROVED'),
+      hw('Mar23', '2023-03-05T06:00:00Z', 'REJECTED'),
+      hw('Dec', '2023-12-05T06:00:00Z', 'SUBMITTED'),
+      hw('Mar24', '2024-03-05T06:00:00Z', 'LATE'),
+    ];
+    const { el, headers } = render([of(list)]);
+    expect(headers()).toEqual(['Mar 2023', 'Nov 2023', 'Dec 2023', 'Jan 2024', 'Mar 2024']);
+    const badges = [...el.querySelectorAll('ion-badge.status')].map((b) => [b.textContent, b.className.match(/pending|approved|reject/)?.[0] ?? '']);
+    expect(badges).toEqual([['REJECTED', 'reject'], ['APPROVED', 'approved'], ['SUBMITTED', ''], ['PENDING', 'pending'], ['LATE', '']]);
+    expect(el.querySelector('.due')!.textContent!.trim()).toBe('10 Jan 2024');
+    expect(el.textContent).not.toContain('No Homework Found');
+  });
+
+  it('shows "No Homework Found" while loading and for an empty list; a failure keeps the list and alerts', () => {
+    const first = new Subject<Homework[]>();
+    const { fixture, el, headers, reportError, bus } = render([first, throwError(() => new Error('x'))]);
+    expect(el.textContent).toContain('No Homework Found');
+    first.next([hw('A', '2024-01-05T06:00:00Z', 'ASSIGNED')]);
+    bus.publish(HOMEWORK_LIST_EVENT);
+    fixture.detectChanges();
+    expect(reportError).toHaveBeenCalledWith(expect.any(Error), alertCtrl);
+    expect(headers()).toEqual(['Jan 2024']);
+  });
+
+  it('reloads on "getHomeworkList" while it lives, and opens the tapped record itself', () => {
+    const list = [hw('A', '2024-01-05T06:00:00Z', 'ASSIGNED')];
+    const { fixture, el, requests, push, bus } = render([of(list), of([])]);
+    (el.querySelector('.homework') as HTMLElement).click();
+    expect(push).toHaveBeenCalledWith('BatchHomeworkDetails', { homework: list[0], batchId: 'b1', subjectId: 'bs1' });
+    bus.publish(HOMEWORK_LIST_EVENT);
+    fixture.detectChanges();
+    expect(el.textContent).toContain('No Homework Found');
+    fixture.destroy();
+    bus.publish(HOMEWORK_LIST_EVENT);
+    expect(requests).toEqual(['b1 bs1', 'b1 bs1']);
+  });
+});

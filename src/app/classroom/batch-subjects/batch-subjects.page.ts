@@ -1,0 +1,56 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { arrowForward, documentTextOutline } from 'ionicons/icons';
+import { RootNav } from '../../core/root-nav.service';
+import { Batch, BatchSubject } from '../batch.records';
+import { attendanceChart } from '../shared/attendance-chart';
+import { AttendanceDoughnut } from '../shared/attendance-doughnut.component';
+
+/** The subjects of one batch, with their weekly days, attendance and teachers. */
+@Component({
+  selector: 'batch-subjects',
+  templateUrl: './batch-subjects.page.html',
+  styleUrl: './batch-subjects.page.scss',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonCard, IonIcon, AttendanceDoughnut],
+})
+export class BatchSubjects implements OnInit {
+  private readonly nav = inject(RootNav);
+
+  /** Navigation parameter: the very record of the Batch tab's list. */
+  @Input() batch?: Batch;
+
+  constructor() {
+    addIcons({ documentTextOutline, arrowForward });
+  }
+
+  ngOnInit(): void {
+    // Written into the shared records, so every holder of the batch sees the figures.
+    for (const subject of this.subjects) {
+      if (subject) subject.chartData = attendanceChart(subject.attendance?.present, subject.attendance?.totalClasses);
+    }
+  }
+
+  get subjects(): BatchSubject[] {
+    return Array.isArray(this.batch?.subjects) ? this.batch!.subjects! : [];
+  }
+
+  getSubjectDetails(_subject: BatchSubject, index: number): void {
+    void this.nav.push('BatchDetails', { batch: this.batch, index });
+  }
+
+  chartClicked(event: unknown): void {
+    console.log(event);
+  }
+
+  initial(name: string | undefined): string {
+    return (name ?? '').charAt(0);
+  }
+}

@@ -1,0 +1,19 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { DoughnutChart } from '../../core/display/doughnut-chart/doughnut-chart.component';
+
+export const ATTENDANCE_LABELS = ['Attended', 'Missed'];
+export const ATTENDANCE_COLORS = ['#2e9e5b', '#e4572e'];
+
+/** The attendance doughnut of the batch pages: attended, then missed. */
+@Component({
+  selector: 'attendance-doughnut',
+  template: `<doughnut-chart [data]="values" [labels]="labels" [colors]="colors" legendPosition="bottom" />`,
+  styles: [':host { display: block; width: 100%; height: 100%; } doughnut-chart { width: 100%; height: 100%; }'],
+  imports: [DoughnutChart],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AttendanceDoughnut {
+  @Input() values: number[] = [0, 0];
+  readonly labels = ATTENDANCE_LABELS;
+  readonly colors = ATTENDANCE_COLORS;
+}
