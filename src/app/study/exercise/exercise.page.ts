@@ -2,7 +2,6 @@ import { Component, DestroyRef, ElementRef, OnInit, ViewChild, inject } from '@a
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription, timer } from 'rxjs';
 import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward, bookmark as bookmarkIcon, handLeft, pause, shareSocial } from 'ionicons/icons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -56,6 +55,11 @@ import {
 export const VIDEO_QUERY = '?vq=hd720&mode=opaque&rel=0&autohide=1&showinfo=0&wmode=transparent';
 export const CONFETTI_MS = 3000;
 export const SHARE_TEXT = 'Plz checkout the question';
+/**
+ * Registered by the address of the icon set's own files (copied with the app) rather than imported:
+ * an imported icon lands in the module every page shares, and so in the first download.
+ */
+const PAGE_ICONS = ['bookmark', 'share-social', 'arrow-back', 'arrow-forward', 'pause', 'hand-left'];
 
 /**
  * One practice exercise, a question at a time: answers are checked by the server at once and the
@@ -138,7 +142,7 @@ export class ExercisePage implements OnInit {
   readonly videoQuery = VIDEO_QUERY;
 
   constructor() {
-    addIcons({ bookmark: bookmarkIcon, shareSocial, arrowBack, arrowForward, pause, handLeft });
+    addIcons(Object.fromEntries(PAGE_ICONS.map((name) => [name, `svg/${name}.svg`])));
     this.globalService.setHomepageName('ExercisePage');
     inject(BackButtonRules).install(() => this.onBackButton(), this.destroyRef);
     this.exerciseMappingId = this.globalService.getExerciseMappingId();
