@@ -4,7 +4,10 @@ import { alertButton, card, exercise, openTopic } from './exercise.helpers';
 const RIGHT_OPTION = 1; // "2 s"
 
 test.describe('practice exercises', () => {
-  test('a first attempt: answers checked at once, bookmark, pause, resume, submit, result and review', async ({ page, api }) => {
+  test('a first attempt: answers checked at once, bookmark, pause, resume, submit, result and review', async ({
+    page,
+    api,
+  }) => {
     test.setTimeout(90_000);
     await openTopic(page, api, 'Motion', 'Projectile Motion');
     await card(page, 'Practice: Projectile motion').click();
@@ -36,7 +39,10 @@ test.describe('practice exercises', () => {
     await expect(solution.locator('mjx-container').first()).toBeVisible();
     await expect(solution.locator('img.solution-picture')).toBeVisible();
     await expect(solution.locator('.solution-pdf')).toHaveText('Solution in PDF format');
-    await expect(solution.locator('iframe.solution-video')).toHaveAttribute('src', /projectile-video\.html\?vq=hd720&mode=opaque/);
+    await expect(solution.locator('iframe.solution-video')).toHaveAttribute(
+      'src',
+      /projectile-video\.html\?vq=hd720&mode=opaque/,
+    );
     await expect(x.root.locator('canvas#confetti')).not.toBeAttached({ timeout: 4500 });
     const submitted = await api.requests({ method: 'POST' });
     expect(submitted.map((r) => r.body)).toEqual([{ markedSolutions: ['64e0a00000000000000' + '01112'] }]);
@@ -77,7 +83,9 @@ test.describe('practice exercises', () => {
     await expect(page.locator('ion-alert')).toContainText('Do you want pause this exercise.');
     await alertButton(page, 'Pause');
     await expect(page.locator('exercise-page')).toHaveCount(0);
-    const [pause] = await api.requests({ method: 'GET' }).then((all) => all.filter((r) => r.path.endsWith('/pause-test')));
+    const [pause] = await api
+      .requests({ method: 'GET' })
+      .then((all) => all.filter((r) => r.path.endsWith('/pause-test')));
     expect(Object.keys(pause.query)).toEqual(['lastVisitedQuestionId']);
     expect(pause.query['lastVisitedQuestionId']).toMatch(/^[0-9a-f]{24}$/);
     expect(pause.query['lastVisitedQuestionId']).not.toBe('64e0a00000000000000' + '01104');
@@ -133,7 +141,10 @@ test.describe('practice exercises', () => {
     await expect(page.locator('ion-tab-button.tab-selected')).toContainText('Course');
   });
 
-  test('a failed answer keeps "Submit"; the back button in a review opened from the result leaves for the result', async ({ page, api }) => {
+  test('a failed answer keeps "Submit"; while answering the back button opens the sheet and "Cancel" keeps the page', async ({
+    page,
+    api,
+  }) => {
     await openTopic(page, api, 'Motion', 'Projectile Motion');
     await card(page, 'Practice: Projectile motion').click();
     await alertButton(page, 'Start');
@@ -141,7 +152,13 @@ test.describe('practice exercises', () => {
     await expect(x.heading).toContainText('A ball is thrown');
     const mapping = (await api.requests()).find((r) => r.path.endsWith('/start-test'))!.path.split('/')[3];
     const q1 = '64e0a00000000000000' + '01101';
-    await api.script({ method: 'POST', path: `/v1/tests/${mapping}/questions/${q1}/submit-solution`, status: 500, body: { error: { message: 'Answers are closed for a moment' } }, times: 1 });
+    await api.script({
+      method: 'POST',
+      path: `/v1/tests/${mapping}/questions/${q1}/submit-solution`,
+      status: 500,
+      body: { error: { message: 'Answers are closed for a moment' } },
+      times: 1,
+    });
     await x.tick(0).click();
     await x.button('Submit').click();
     await expect(page.locator('ion-toast')).toContainText('Answers are closed for a moment');
@@ -153,7 +170,10 @@ test.describe('practice exercises', () => {
     await expect(x.heading).toContainText('A ball is thrown');
   });
 
-  test('a finished exercise opens on its result; the back button in its review returns to the result', async ({ page, api }) => {
+  test('a finished exercise opens on its result; the back button in its review returns to the result', async ({
+    page,
+    api,
+  }) => {
     await openTopic(page, api, 'Motion', 'Distance and Displacement');
     await card(page, 'Practice: Motion basics').click();
     const result = page.locator('analytics-page');
@@ -168,7 +188,10 @@ test.describe('practice exercises', () => {
     await expect(page.locator('exercise-page')).toHaveCount(0);
   });
 
-  test('an exercise without questions shows the empty block and "Go Back"; a submitted written one its toast', async ({ page, api }) => {
+  test('an exercise without questions shows the empty block and "Go Back"; a submitted written one its toast', async ({
+    page,
+    api,
+  }) => {
     await openTopic(page, api, 'Electricity', "Ohm's Law");
     await card(page, 'Practice: Coming soon').click();
     await alertButton(page, 'Start');
@@ -179,7 +202,6 @@ test.describe('practice exercises', () => {
     await x.root.locator('ion-button', { hasText: 'Go Back' }).click();
     await expect(page.locator('ion-tab-button.tab-selected')).toContainText('Course');
 
-
     await page.locator('ion-card.subject', { hasText: 'Physics' }).first().click();
     await page.locator('ion-card.chapter', { hasText: 'Motion' }).first().click();
     await page.locator('ion-card.topic', { hasText: 'Laws of Motion' }).first().click();
@@ -188,13 +210,17 @@ test.describe('practice exercises', () => {
     await expect(page.locator('exercise-page')).toHaveCount(0);
   });
 
-  test('a question is shared as a JPEG picture with its text; without Web Share the failure toast shows', async ({ page, api }) => {
+  test('a question is shared as a JPEG picture with its text; without Web Share the failure toast shows', async ({
+    page,
+    api,
+  }) => {
     await page.addInitScript(() => {
       const shared: { text?: string; files: { type: string; size: number }[] }[] = [];
       (window as unknown as { shared: typeof shared }).shared = shared;
       Object.assign(navigator, {
         canShare: (data: ShareData) => !!data.files?.length,
-        share: async (data: ShareData) => void shared.push({ text: data.text, files: (data.files ?? []).map((f) => ({ type: f.type, size: f.size })) }),
+        share: async (data: ShareData) =>
+          void shared.push({ text: data.text, files: (data.files ?? []).map((f) => ({ type: f.type, size: f.size })) }),
       });
     });
     await openTopic(page, api, 'Motion', 'Projectile Motion');
@@ -204,7 +230,9 @@ test.describe('practice exercises', () => {
     await expect(x.root.locator('.question-picture')).toBeVisible();
     await x.root.locator('.share-button').click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared.length)).toBe(1);
-    const [shared] = await page.evaluate(() => (window as unknown as { shared: { text: string; files: { type: string; size: number }[] }[] }).shared);
+    const [shared] = await page.evaluate(
+      () => (window as unknown as { shared: { text: string; files: { type: string; size: number }[] }[] }).shared,
+    );
     expect(shared.text).toBe('Plz checkout the question');
     expect(shared.files).toHaveLength(1);
     expect(shared.files[0].type).toBe('image/jpeg');
