@@ -18,13 +18,13 @@ module.exports = tseslint.config(
     },
   },
   {
-    // What the first screen loads must not pull the kit's whole barrel into the initial bundle.
-    files: ['src/main.ts', 'src/app/core/**/*.ts'],
-    ignores: ['src/app/core/home/**', 'src/app/core/tabs/**', 'src/app/core/**/*.spec.ts'],
+    // The kit's package root holds every component, so a page importing from it waits for one chunk shared
+    // by all pages; its deep entry points keep each page to the components it shows.
+    files: ['**/*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: '@ionic/angular', message: "Import from the kit's deep paths, e.g. '@ionic/angular/ion-menu'." }] },
+        { paths: [{ name: '@ionic/angular', message: "Import from the kit's deep entry points, e.g. '@ionic/angular/ion-button'." }] },
       ],
     },
   },

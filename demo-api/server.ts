@@ -4,9 +4,11 @@ import multipart from '@fastify/multipart';
 import { DemoState } from './state';
 import { accountRoutes } from './routes/accounts';
 import { organizationRoutes } from './routes/organization';
+import { feedRoutes } from './routes/feed';
 import { batchRoutes } from './routes/batches';
 import { testEngineRoutes } from './routes/test-engine';
 import { fileRoutes } from './routes/files';
+import { testListRoutes } from './routes/test-lists';
 import { DocumentStore, documentRoutes } from './documents';
 
 export interface LoggedRequest {
@@ -124,9 +126,11 @@ export async function buildDemoApi(options: { logger?: boolean } = {}): Promise<
   await app.register(async (v1) => {
     accountRoutes(v1, context);
     organizationRoutes(v1, context);
+    feedRoutes(v1, context);
     await batchRoutes(v1, context);
     await testEngineRoutes(v1, context);
     fileRoutes(v1, context);
+    await testListRoutes(v1, context);
   }, { prefix: '/v1' });
 
   return app;

@@ -1,8 +1,10 @@
 import { environment } from '../src/environments/environment';
 import { seedAccounts } from './seed/accounts';
 import { seedOrganization } from './seed/organization';
+import { DemoFeedComment, DemoFeedPost, seedFeed } from './seed/feed';
 import { seedBatches, type ClassroomState } from './seed/batches';
 import { DemoMapping, DemoTest, mergeTestBanks, seedExercises } from './seed/tests';
+import { DemoTestCategory, seedTestCategories, seedTestTab } from './seed/test-tab';
 
 export const DEMO_SETTINGS = environment;
 
@@ -64,10 +66,14 @@ export class DemoState {
   organization: OrganizationDetailEntry[] = [];
   notifications: DemoNotification[] = [];
   referralCodes = new Set<string>();
+  feeds: DemoFeedPost[] = [];
+  feedComments: DemoFeedComment[] = [];
   classroom!: ClassroomState;
   /** The test engine: stored tests and exercises, and each student's attempt (mapping) of them. */
   tests: DemoTest[] = [];
   testMappings: DemoMapping[] = [];
+  /** The Test tab's categories, per program. */
+  testCategories: DemoTestCategory[] = [];
   /** Bookmarked exercise questions, as "<user id>:<question id>". */
   questionBookmarks = new Set<string>();
 
@@ -80,8 +86,10 @@ export class DemoState {
     this.devices.clear();
     this.otps.clear();
     Object.assign(this, seedAccounts(), seedOrganization());
+    Object.assign(this, seedFeed());
     Object.assign(this, seedBatches());
-    Object.assign(this, mergeTestBanks(seedExercises()));
+    Object.assign(this, mergeTestBanks(seedExercises(), seedTestTab()));
+    this.testCategories = seedTestCategories();
     this.questionBookmarks = new Set();
   }
 

@@ -30,6 +30,22 @@ test.describe('start-up', () => {
     expect(self.headers['client-type']).toBe('MOBILE');
   });
 
+  test('a slow token check shows the start picture, not a white screen, until the first screen is there', async ({
+    page,
+    api,
+  }) => {
+    await signedIn(page, api);
+    await api.script({ method: 'GET', path: '/v1/users/self', delayMs: 2000, times: 1 });
+    await page.goto('/');
+    const start = page.locator('#start-screen');
+    await expect(start.locator('img')).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(start.locator('img')).toBeVisible();
+    await page.screenshot({ path: 'test-results/start-up-waiting.png' });
+    await expect(page.getByRole('tab', { name: 'Course' })).toBeVisible();
+    await expect(start).toHaveCount(0);
+  });
+
   test('a student without a program opens on the preferences page', async ({ page, api }) => {
     await signedIn(page, api, DEMO_STUDENT_WITHOUT_PROGRAM.phone, DEMO_STUDENT_WITHOUT_PROGRAM.password);
     await page.goto('/');

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideHttpClient } from '@angular/common/http';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { Subject } from 'rxjs';
 import { PushRegistrationService, pushOptions } from './push-registration.service';
 import { PushOptions, PushPort, PushRegistration } from '../core/platform/push.port';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { AppSettings } from '../core/app-settings';
 import { NotificationService } from '../core/notification.service';
 import { UserStorage } from '../core/user-storage';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, defer, of, timer, map } from 'rxjs';
 import { SignInCompletionService, RoadSteps, DEVICE_ERROR_MESSAGE } from './sign-in-completion.service';

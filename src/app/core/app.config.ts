@@ -2,6 +2,7 @@ import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient, withInterceptors, withXsrfConfiguration } from '@angular/common/http';
 import { provideIonic } from './ionic.providers';
 import { authInterceptor } from './auth.interceptor';
+import { requestTimeLimitInterceptor } from './request-time-limit';
 import { providePlatformPorts } from './platform/platform.providers';
 import { registerAppIcons } from './display/icons';
 import { environment } from '../../environments/environment';
@@ -19,7 +20,7 @@ export const appConfig: ApplicationConfig = {
         cookieName: 'XSRF-TOKEN',
         headerName: 'X-XSRF-TOKEN',
       }),
-      withInterceptors([authInterceptor]),
+      withInterceptors([requestTimeLimitInterceptor, authInterceptor]),
     ),
     ...providePlatformPorts(),
   ],

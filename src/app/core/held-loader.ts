@@ -1,6 +1,6 @@
 import { DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, defer, finalize, tap } from 'rxjs';
+import { EMPTY, Observable, defer, finalize, take, tap } from 'rxjs';
 import { LoaderService } from './loader.service';
 
 /**
@@ -30,22 +30,28 @@ export class HeldLoader {
 
 /**
  * Announces `text` while a read runs and withdraws it exactly once: after the reply has been handled,
- * before a failure is shown, or when the page goes away first (its reply is then dropped).
- * Not for requests that change something on the server: those must outlive the page.
+ * before a failure is shown, when the page is left (`leaving` emits: covered by another page or popped;
+ * the read goes on and its reply is still handled), or when the page goes away first (its reply is then
+ * dropped). Not for requests that change something on the server: those must outlive the page.
  */
 export function whileLoading<T>(
   request: Observable<T>,
   loader: LoaderService,
   text: string,
   destroyRef: DestroyRef,
+  leaving: Observable<unknown> = EMPTY,
 ): Observable<T> {
   return defer(() => {
     const held = new HeldLoader(loader, text);
     held.show();
+    const left = leaving.pipe(take(1), takeUntilDestroyed(destroyRef)).subscribe(() => held.hide());
     return request.pipe(
       tap({ error: () => held.hide() }),
       takeUntilDestroyed(destroyRef),
-      finalize(() => held.hide()),
+      finalize(() => {
+        held.hide();
+        left.unsubscribe();
+      }),
     );
   });
 }

@@ -1,11 +1,13 @@
 import { Type } from '@angular/core';
+import { HomePage } from './home/home.page';
 
 /**
  * Every page reached by navigation, loaded on demand so the first screen downloads only what it shows.
  * Navigation goes by these names; parameters travel as component inputs.
  */
 export const PAGE_LOADERS = {
-  HomePage: () => import('./home/home.page').then((m) => m.HomePage),
+  // The first screen of every signed-out start comes with the first download.
+  HomePage: () => Promise.resolve(HomePage),
   TabsPage: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
   WelcomePage: () => import('../accounts/welcome/welcome.page').then((m) => m.WelcomePage),
   LoginPage: () => import('../accounts/login/login.page').then((m) => m.LoginPage),
@@ -14,7 +16,8 @@ export const PAGE_LOADERS = {
   ForgotDialogPage: () => import('../accounts/forgot-dialog/forgot-dialog.page').then((m) => m.ForgotDialogPage),
   ProfilePage: () => import('../accounts/profile/profile.page').then((m) => m.ProfilePage),
   EditProfilePage: () => import('../accounts/edit-profile/edit-profile.page').then((m) => m.EditProfilePage),
-  ChangePasswordPage: () => import('../accounts/change-password/change-password.page').then((m) => m.ChangePasswordPage),
+  ChangePasswordPage: () =>
+    import('../accounts/change-password/change-password.page').then((m) => m.ChangePasswordPage),
   NotificationPage: () => import('../info/notification/notification.page').then((m) => m.NotificationPage),
   AboutusPage: () => import('../info/aboutus/aboutus.page').then((m) => m.AboutusPage),
   OurcoursesPage: () => import('../info/ourcourses/ourcourses.page').then((m) => m.OurcoursesPage),
@@ -25,10 +28,16 @@ export const PAGE_LOADERS = {
   PreviewPdfPage: () => import('../study/preview-pdf/preview-pdf.page').then((m) => m.PreviewPdfPage),
   ExercisePage: () => import('../study/exercise/exercise.page').then((m) => m.ExercisePage),
   AnalyticsPage: () => import('../study/analytics/analytics.page').then((m) => m.AnalyticsPage),
+  TestList: () => import('../assessment/test-list/test-list.page').then((m) => m.TestList),
+  TestInstruction: () => import('../assessment/test-instruction/test-instruction.page').then((m) => m.TestInstruction),
   TestPage: () => import('../assessment/test-page/test.page').then((m) => m.TestPage),
   TestResultPage: () => import('../assessment/test-result/test-result.page').then((m) => m.TestResultPage),
   TestResultSubjective: () =>
     import('../assessment/test-result-subjective/test-result-subjective.page').then((m) => m.TestResultSubjective),
+  // Answer uploads that no page opens yet.
+  SubjectiveDialogPage: () =>
+    import('../assessment/subjective-dialog/subjective-dialog.page').then((m) => m.SubjectiveDialogPage),
+  CameraPage: () => import('../assessment/camera/camera.page').then((m) => m.CameraPage),
   BatchSubjects: () => import('../classroom/batch-subjects/batch-subjects.page').then((m) => m.BatchSubjects),
   BatchDetails: () => import('../classroom/batch-details/batch-details.page').then((m) => m.BatchDetails),
   BatchPlayer: () => import('../classroom/batch-player/batch-player.page').then((m) => m.BatchPlayer),
@@ -39,6 +48,7 @@ export const PAGE_LOADERS = {
       (m) => m.BatchAnnouncementDetails,
     ),
   FeedbackPage: () => import('../info/feedback/feedback.page').then((m) => m.FeedbackPage),
+  FeedsTab: () => import('../classroom/feed/feeds-tab/feeds-tab.page').then((m) => m.FeedsTab),
 } satisfies Record<string, () => Promise<Type<unknown>>>;
 
 export type PageName = keyof typeof PAGE_LOADERS;

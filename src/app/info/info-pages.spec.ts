@@ -1,7 +1,9 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
-import { AlertController, MenuController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { GlobalService } from '../core/global.service';
 import { LoaderService } from '../core/loader.service';
 import { ErrorReporter } from '../core/error-reporter';
@@ -27,7 +29,11 @@ interface InfoPage {
 const toastCtrl = { kind: 'toast' };
 const alertCtrl = { kind: 'alert' };
 
-function setUp<T>(page: Type<T>, replies: Observable<OrganizationDetails>[] = []) {
+function setUp<T>(
+  page: Type<T>,
+  replies: Observable<OrganizationDetails>[] = [],
+  notifications: Observable<unknown[]> = of([]),
+) {
   registerAppIcons();
   const menu = { enable: vi.fn(async () => true) };
   const reportError = vi.fn();
@@ -39,7 +45,7 @@ function setUp<T>(page: Type<T>, replies: Observable<OrganizationDetails>[] = []
       { provide: AlertController, useValue: alertCtrl },
       { provide: ErrorReporter, useValue: { reportError } },
       { provide: GlobalService, useValue: { getApplicationDetails, programLanguage: new BehaviorSubject(null) } },
-      { provide: NotificationService, useValue: { getNotifications: () => of([]) } },
+      { provide: NotificationService, useValue: { getNotifications: () => notifications } },
       { provide: DevicePort, useValue: { ready: async () => undefined } },
       { provide: SystemLinks, useValue: { open: vi.fn() } },
     ],
@@ -180,6 +186,60 @@ describe('organisation HTML pages', () => {
     first.next(reply({ key: 'OurResults', value: 'old' }));
     first.complete();
     expect(page.htmlData).toBe('old');
+    expect(loader.contentArray).toEqual([]);
+  });
+});
+
+describe('an information page covered by another while it loads', () => {
+  // The page, its loader text, and whether entering it again loads again.
+  const pages: [string, Type<unknown>, string, boolean][] = [
+    ['NotificationPage', NotificationPage, 'Getting notification...', true],
+    ['AboutusPage', AboutusPage, 'Getting info...', false],
+    ['OurcoursesPage', OurcoursesPage, 'Loading Data...', false],
+    ['OurresultsPage', OurresultsPage, 'Getting Data...', true],
+    ['ContactusPage', ContactusPage, 'Getting your contacts...', false],
+  ];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each(pages)(
+    '%s withdraws "%s" when covered, and announces it again on return only if it reloads',
+    (_name, type, text, reloads) => {
+      const details = new Subject<OrganizationDetails>();
+      const list = new Subject<unknown[]>();
+      const { fixture, page, loader } = setUp(type, [details, new Subject<OrganizationDetails>()], list);
+      fixture.detectChanges();
+      page.ionViewWillEnter?.();
+      expect(loader.contentArray).toEqual([text]);
+      vi.advanceTimersByTime(300);
+      page.ionViewWillLeave?.(); // "Terms And Conditions" was pushed over it
+      vi.advanceTimersByTime(1000);
+      expect(loader.contentArray).toEqual([]);
+      expect(loader.loaderListener.value).toBe('');
+
+      // The covering page is popped.
+      page.ionViewWillEnter?.();
+      expect(loader.contentArray).toEqual(reloads ? [text] : []);
+      fixture.destroy();
+      expect(loader.contentArray).toEqual([]);
+    },
+  );
+
+  it('a page that loads once still shows the reply that arrives after it was covered', () => {
+    const details = new Subject<OrganizationDetails>();
+    const { fixture, page, loader } = setUp(AboutusPage, [details]);
+    fixture.detectChanges();
+    page.ionViewWillEnter?.();
+    page.ionViewWillLeave?.();
+    page.ionViewWillEnter?.();
+    details.next(reply({ key: 'AboutUs', value: '<p>since 2005</p>' }));
+    details.complete();
+    fixture.detectChanges();
+    expect(page.htmlData).toBe('<p>since 2005</p>');
     expect(loader.contentArray).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { EditProfilePage } from './edit-profile.page';
 import { UserService } from '../../core/user.service';
 import { LoaderService } from '../../core/loader.service';

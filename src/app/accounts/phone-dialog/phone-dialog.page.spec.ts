@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideHttpClient } from '@angular/common/http';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { PhoneDialogPage } from './phone-dialog.page';
 import { APP_SETTINGS } from '../../core/app-settings';
 import { GlobalService } from '../../core/global.service';

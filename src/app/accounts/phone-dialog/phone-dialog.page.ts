@@ -1,16 +1,14 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  AlertController,
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { APP_SETTINGS } from '../../core/app-settings';
 import { AuthService } from '../../core/auth.service';
 import { GlobalService } from '../../core/global.service';
@@ -52,6 +50,11 @@ export class PhoneDialogPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.loader.hide();
+  }
+
+  /** Covered by another page or popped: the text goes; the request runs on. */
+  ionViewWillLeave(): void {
     this.loader.hide();
   }
 

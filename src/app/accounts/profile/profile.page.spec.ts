@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { ProfilePage } from './profile.page';
 import { UserService } from '../../core/user.service';
 import { ErrorReporter } from '../../core/error-reporter';

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { AlertController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { WelcomePage, NO_MATCH_MESSAGE, joinNames } from './welcome.page';
 import { GlobalService } from '../../core/global.service';
 import { UserService } from '../../core/user.service';

@@ -1,20 +1,18 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { finalize } from 'rxjs';
-import {
-  AlertController,
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonToolbar,
-  ToastController,
-} from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { GlobalService, parseProgramMeta } from '../../core/global.service';
 import { UserService } from '../../core/user.service';
 import { UserStorage } from '../../core/user-storage';
@@ -90,6 +88,7 @@ export class WelcomePage implements OnInit {
   private updating = false;
   private confirming = false;
   private destroyed = false;
+  private loading?: HeldLoader;
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.destroyed = true));
@@ -112,8 +111,14 @@ export class WelcomePage implements OnInit {
     }
   }
 
+  /** Covered by another page or popped: the text goes; the request runs on. */
+  ionViewWillLeave(): void {
+    this.loading?.hide();
+  }
+
   private loadApplicationDetails(): void {
     const held = new HeldLoader(this.loaderService, LOADING_TEXT);
+    this.loading = held;
     const withdraw = () => held.hide();
     held.show();
     this.globalService

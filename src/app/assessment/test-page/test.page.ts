@@ -1,10 +1,609 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { addIcons } from 'ionicons';
+import { arrowBack, arrowForward, ellipsisVertical, handLeft, pause } from 'ionicons/icons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { GlobalService, PaletteSection } from '../../core/global.service';
+import { EventBus } from '../../core/event-bus';
+import { ErrorReporter } from '../../core/error-reporter';
+import { RootNav } from '../../core/root-nav.service';
+import { BackButtonRules } from '../../core/back-button.service';
+import { DevicePort } from '../../core/platform/device.port';
+import { ScreenOrientationPort } from '../../core/platform/screen-orientation.port';
+import { MathTypesetDirective } from '../../core/display/math-typeset.directive';
+import { SafePipe } from '../../core/display/safe.pipe';
+import { SecondsToTimePipe } from '../../core/display/seconds-to-time.pipe';
+import { isWebAddress } from '../../core/display/web-address';
+import type { QuestionNumEvent } from '../../core/app-root/app-root.component';
+import { TestService } from '../../study/engine/test.service';
+import {
+  FileRecord,
+  QuestionDetails,
+  QuestionEntry,
+  SolutionItem,
+  StartTestResponse,
+  TestSection,
+  TestStatus,
+} from '../../study/engine/test.records';
+import { DocumentOpener } from '../../study/documents/document-opener.service';
+import {
+  EndOfPaper,
+  FooterState,
+  TestAttempt,
+  footerState,
+  hasAnswer,
+  isUnderReview,
+  optionClass,
+  solutionBody,
+  toggleOption,
+} from './test-attempt';
+import { Countdown } from './countdown';
 
-/** Placeholder until the page is built; other pages already navigate to it by name. */
+/** The question on screen: its details, with the page's own review tick. */
+export type ActiveQuestion = QuestionDetails & { underReview: boolean };
+
+const CHIP_WIDTH = 50;
+const VIDEO_QUERY = '?vq=hd720&mode=opaque&rel=0&autohide=1&showinfo=0&wmode=transparent';
+const SOLUTION_SCROLL_MS = 500;
+
+/** The address of a picture or document, only when the record has both of its parts. */
+export function partsAddress(file: Partial<FileRecord> | null | undefined): string {
+  return file?.baseUrl && file?.key ? file.baseUrl + file.key : '';
+}
+
+/**
+ * A timed test in sections: the countdown, the chip strip, one question at a time, answers, review marks,
+ * pause and submission; and the review of a finished test with its solutions.
+ */
 @Component({
   selector: 'test-page',
-  template: '<ion-content></ion-content>',
-  imports: [IonContent],
+  templateUrl: './test.page.html',
+  styleUrl: './test.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonIcon,
+    IonContent,
+    IonCheckbox,
+    IonInput,
+    IonFooter,
+    IonButton,
+    MathTypesetDirective,
+    SafePipe,
+    SecondsToTimePipe,
+  ],
+  providers: [ModalController],
 })
-export class TestPage {}
+export class TestPage implements OnInit, OnDestroy {
+  private readonly testService = inject(TestService);
+  private readonly events = inject(EventBus);
+  private readonly globalService = inject(GlobalService);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly errors = inject(ErrorReporter);
+  private readonly rootNav = inject(RootNav);
+  private readonly device = inject(DevicePort);
+  private readonly orientation = inject(ScreenOrientationPort);
+  private readonly documents = inject(DocumentOpener);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @ViewChild(IonContent) content?: IonContent;
+  @ViewChild('solutionCard') solutionCard?: ElementRef<HTMLElement>;
+
+  readonly attempt = new TestAttempt<QuestionEntry>();
+  readonly testStatus: TestStatus;
+  readonly testMappingId: string;
+  readonly testId: string;
+  langInput: string | null = null;
+  testType = '';
+
+  /** The question on screen: its details, or the palette's entry while they are on their way. */
+  activeQuestion?: ActiveQuestion;
+  /** The entry whose details are on screen; answers and review marks set its status. */
+  private shownEntry?: QuestionEntry;
+
+  readonly tick = 1000;
+  readonly count = CHIP_WIDTH;
+  readonly countdown = new Countdown();
+  counter = 0;
+  chipOffset = 0;
+  isDisplaySolution = false;
+  showingAlert = false;
+  numericAnswer = '';
+  pdfUrl = '';
+
+  /** The time is over: only submission is left. */
+  timeIsUp = false;
+  private timeUpAlertOpen = false;
+  private sendingAnswer = false;
+  private submitting = false;
+  /** Between entering and leaving, the page is the one on screen. */
+  private active = false;
+  /** Replies to answers and submissions outlive the page; what they would show then is dropped. */
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ arrowBack, arrowForward, ellipsisVertical, handLeft, pause });
+    this.testStatus = this.globalService.getCurrentTestStatus<TestStatus>() ?? ({} as TestStatus);
+    this.testMappingId = this.testStatus._id ?? '';
+    this.testId = this.testStatus.testId?._id ?? '';
+    this.globalService.testMode.pipe(takeUntilDestroyed()).subscribe((mode) => (this.attempt.testMode = mode));
+    this.globalService.programLanguage.pipe(takeUntilDestroyed()).subscribe((language) => (this.langInput = language));
+    inject(BackButtonRules).install(() => this.onBackButton(), this.destroyRef);
+  }
+
+  // Live views of the attempt for the template
+
+  get sections(): TestSection[] {
+    return this.attempt.sections as TestSection[];
+  }
+  get questions(): QuestionEntry[] {
+    return this.attempt.questions;
+  }
+  get activeSectionIndex(): number {
+    return this.attempt.sectionIndex;
+  }
+  get activeQuestionIndex(): number {
+    return this.attempt.questionIndex;
+  }
+  get questionResponse(): StartTestResponse | null {
+    return this.attempt.reply as StartTestResponse | null;
+  }
+  get testMode(): boolean | null {
+    return this.attempt.testMode;
+  }
+  get hindi(): boolean {
+    return this.langInput === 'Hindi';
+  }
+  /** Details, not just the palette's stand-in. */
+  get hasDetails(): boolean {
+    return !!this.activeQuestion?.question;
+  }
+  get answered(): boolean {
+    const q = this.activeQuestion;
+    return (
+      !!q &&
+      hasAnswer({
+        type: q.question?.type,
+        markedSolutions: q.markedSolutions ?? [],
+        numericAnswer: this.numericAnswer,
+        status: q.status,
+      })
+    );
+  }
+  get footer(): FooterState {
+    return footerState(this.attempt, this.answered);
+  }
+  get showOptions(): boolean {
+    const q = this.activeQuestion?.question;
+    return (q?.type === 'Single' || q?.type === 'Multiple') && Array.isArray(q.options) && q.options.length > 0;
+  }
+  get solutionItems(): SolutionItem[] {
+    const items = this.activeQuestion?.question?.solutionDescription;
+    return Array.isArray(items) ? items : [];
+  }
+
+  ngOnInit(): void {
+    this.gettingTest();
+  }
+
+  ionViewWillEnter(): void {
+    void this.menuCtrl.enable(true, 'menu1');
+  }
+
+  ionViewDidEnter(): void {
+    this.active = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.active = false;
+    void this.menuCtrl.enable(false, 'menu1');
+    // Whatever replaces this page, the clock of this test must not reach it.
+    this.countdown.dispose();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.countdown.dispose();
+  }
+
+  // Start
+
+  gettingTest(): void {
+    // The palette shows this very list, so later statuses show at its next redraw.
+    this.globalService.setNavData(this.attempt.sections as unknown as PaletteSection[]);
+    this.events
+      .subscribe<QuestionNumEvent>('num')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((event) => this.onPaletteTap(event));
+    this.testService
+      .startTest(this.testMappingId, { mode: 'Nested' })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (reply?.details?.testId?.isSubjective === true) this.testType = 'Subjective';
+          if (!this.attempt.load(reply ?? {}, this.testStatus)) return;
+          this.counter = this.attempt.duration;
+          this.mapQuestions();
+        },
+        error: (error) => this.errors.reportError(error, this.toastCtrl),
+      });
+  }
+
+  mapQuestions(): void {
+    this.countdownTimer();
+    if (!this.attempt.hasSections) return;
+    this.getQuestionDetails(this.attempt.questionIndex);
+    this.moveChip(this.attempt.questionIndex);
+  }
+
+  countdownTimer(): void {
+    // A finished test never counts down again.
+    if (this.attempt.done) return;
+    this.countdown.start(this.counter, {
+      tick: (remaining) => (this.counter = remaining),
+      over: () => {
+        this.counter = 0;
+        this.timeUp();
+      },
+    });
+  }
+
+  // Questions
+
+  getQuestionDetails(p = 0): void {
+    this.isDisplaySolution = false;
+    this.numericAnswer = '';
+    const entry = this.attempt.open(p);
+    if (entry) {
+      this.testService
+        .getQuestionDetails(entry.questionId, this.testId)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: (details) => {
+            // A reply for a question the student has already left is not shown.
+            if (entry !== this.attempt.currentEntry || !details) return;
+            this.shownEntry = entry;
+            this.activeQuestion = {
+              ...details,
+              markedSolutions: Array.isArray(details.markedSolutions) ? [...details.markedSolutions] : [],
+              underReview: isUnderReview(details.status),
+            };
+            const text = details.markedSolutionText;
+            this.numericAnswer = text === null || text === undefined ? '' : String(text);
+          },
+          error: (error) => {
+            if (entry === this.attempt.currentEntry) this.errors.reportError(error, this.toastCtrl);
+          },
+        });
+    }
+    this.lockOrientation();
+  }
+
+  /** A chip opens its question and leaves the strip where it is. */
+  openChip(p: number): void {
+    this.getQuestionDetails(p);
+  }
+
+  nextQuestion(): void {
+    const step = this.attempt.next();
+    if (step.moved) {
+      this.getQuestionDetails(this.attempt.questionIndex);
+      this.moveChip(this.attempt.questionIndex);
+      return;
+    }
+    this.endOfPaper(step.end);
+  }
+
+  private endOfPaper(end: EndOfPaper): void {
+    if (end === 'submit') void this.submitTest();
+    else this.quit();
+  }
+
+  previousQuestion(): void {
+    if (!this.attempt.previous()) return;
+    this.getQuestionDetails(this.attempt.questionIndex);
+    this.moveChip(this.attempt.questionIndex);
+  }
+
+  private onPaletteTap(event: QuestionNumEvent | null | undefined): void {
+    if (!event || !this.attempt.jump(event.sectionNum, event.questionNum)) return;
+    const entry = this.attempt.currentEntry;
+    // Until the details come, the question area shows only the number.
+    this.activeQuestion = entry
+      ? ({
+          questionId: entry.questionId,
+          status: entry.status,
+          markedSolutions: [],
+          underReview: false,
+        } as ActiveQuestion)
+      : undefined;
+    this.shownEntry = undefined;
+    this.moveChip(this.attempt.questionIndex);
+    this.getQuestionDetails(this.attempt.questionIndex);
+  }
+
+  moveChip(p: number): void {
+    this.chipOffset = -(this.count * p);
+  }
+
+  isActiveQuestion(p: number): boolean {
+    return p === this.attempt.questionIndex;
+  }
+
+  lowerCase(text: string | null | undefined): string {
+    return (text ?? '').toLowerCase();
+  }
+
+  lockOrientation(): void {
+    if (this.device.isNative()) void this.orientation.lock('portrait');
+  }
+
+  unlockOrientation(): void {
+    if (this.device.isNative()) void this.orientation.unlock();
+  }
+
+  // Answers and review marks
+
+  markOption(optionId: string): void {
+    const q = this.activeQuestion;
+    if (!q) return;
+    q.underReview = false;
+    if (this.attempt.done) return;
+    q.markedSolutions = toggleOption(q.question?.type, q.markedSolutions ?? [], optionId);
+  }
+
+  onNumericInput(value: string | number | null | undefined): void {
+    this.numericAnswer = value === null || value === undefined ? '' : String(value);
+  }
+
+  submitSolution(): void {
+    const q = this.activeQuestion;
+    const entry = this.shownEntry;
+    if (!q?.question || this.sendingAnswer) return;
+    const body = solutionBody({
+      type: q.question.type,
+      markedSolutions: q.markedSolutions ?? [],
+      numericAnswer: this.numericAnswer,
+    });
+    this.sendingAnswer = true;
+    this.testService.submitSolution(this.testMappingId, q.questionId, body).subscribe({
+      next: (reply) => {
+        this.sendingAnswer = false;
+        this.attempt.setStatus(entry, reply?.data?.newStatus);
+        if (this.destroyed) return;
+        this.nextQuestion();
+        this.numericAnswer = '';
+      },
+      error: (error) => {
+        this.sendingAnswer = false;
+        if (!this.destroyed) this.errors.reportError(error, this.toastCtrl);
+      },
+    });
+  }
+
+  markUnderReview(question: ActiveQuestion | undefined = this.activeQuestion): void {
+    const entry = this.shownEntry;
+    if (!question?.question || this.attempt.done) return;
+    question.underReview = !question.underReview;
+    this.testService.markUnderReview(this.testMappingId, question.questionId).subscribe({
+      next: (reply) => this.attempt.setStatus(entry, reply?.data?.newStatus),
+      error: (error) => {
+        // The server kept the mark as it was.
+        question.underReview = !question.underReview;
+        if (!this.destroyed) this.errors.reportError(error, this.toastCtrl);
+      },
+    });
+  }
+
+  /** A tap on the box; the tick it shows follows `underReview`. */
+  onReviewChange(checked: boolean): void {
+    if (checked !== this.activeQuestion?.underReview) this.markUnderReview();
+  }
+
+  getOptionClass(optionId: string): string {
+    const q = this.activeQuestion;
+    return optionClass(this.attempt, optionId, q?.markedSolutions ?? [], q?.question?.solutions ?? []);
+  }
+
+  isMarked(optionId: string): boolean {
+    return (this.activeQuestion?.markedSolutions ?? []).includes(optionId);
+  }
+
+  isSolution(optionId: string): boolean {
+    return (this.activeQuestion?.question?.solutions ?? []).includes(optionId);
+  }
+
+  // The test action sheet, pause and submission
+
+  async showAlert(): Promise<void> {
+    if (this.timeIsUp) return this.liveActiveSheet();
+    if (this.testStatus.testId?.type === 'Regular') return this.regularActionSheet();
+    return this.liveActiveSheet();
+  }
+
+  async regularActionSheet(): Promise<void> {
+    const sheet = await this.actionSheetCtrl.create({
+      header: 'Test Action',
+      buttons: [
+        { text: 'Submit Test', handler: () => void this.submitTest() },
+        { text: 'Pause Test', handler: () => void this.pauseTest() },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async liveActiveSheet(): Promise<void> {
+    const sheet = await this.actionSheetCtrl.create({
+      header: 'Test Action',
+      buttons: [
+        { text: 'Submit Test', handler: () => void this.submitTest() },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async pauseTest(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'Submit',
+      message: 'Are you sure you want to pause this test. You will be able to continue when you come back later?',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Pause', handler: () => this.sendPause() },
+      ],
+    });
+    await alert.present();
+  }
+
+  private sendPause(): void {
+    const questionId = this.activeQuestion?.question?._id;
+    if (!questionId) return;
+    this.testService.pauseTest(this.testMappingId, questionId).subscribe({
+      next: () => {
+        if (this.destroyed) return;
+        this.countdown.dispose();
+        void this.rootNav.setRoot('TabsPage');
+      },
+      error: (error) => {
+        if (!this.destroyed) this.errors.reportError(error, this.toastCtrl);
+      },
+    });
+  }
+
+  async submitTest(): Promise<void> {
+    if (this.testType === 'Subjective') return this.showPopover();
+    const alert = await this.alertCtrl.create({
+      header: 'Submit',
+      message: 'Are you sure you want to submit?',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Submit', handler: () => this.submitPaper() },
+      ],
+    });
+    await alert.present();
+  }
+
+  async showPopover(): Promise<void> {
+    const { SubjectiveImageUploadPage } = await import('../subjective-image-upload/subjective-image-upload.page');
+    const modal = await this.modalCtrl.create({ component: SubjectiveImageUploadPage });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ pdfUrl?: string } | undefined>();
+    const address = data?.pdfUrl;
+    if (typeof address !== 'string' || address === '' || this.destroyed) return;
+    this.pdfUrl = address;
+    this.submitPaper();
+  }
+
+  async timeUp(): Promise<void> {
+    this.timeIsUp = true;
+    if (!this.attempt.taking || !this.active || this.destroyed) return;
+    this.timeUpAlertOpen = true;
+    const alert = await this.alertCtrl.create({
+      header: 'Submit',
+      message: 'Time is over. Submit test to continue',
+      backdropDismiss: false,
+      buttons: [{ text: 'Submit', handler: () => this.submitPaper() }],
+    });
+    void alert.onDidDismiss().then(() => (this.timeUpAlertOpen = false));
+    await alert.present();
+  }
+
+  submitPaper(): void {
+    if (this.submitting) return;
+    this.submitting = true;
+    const subjective = this.testType === 'Subjective';
+    const request = subjective
+      ? this.testService.submitSubjectiveTest(this.testMappingId, { fileId: this.pdfUrl })
+      : this.testService.submitTest(this.testMappingId, {});
+    request.subscribe({
+      next: () => {
+        this.submitting = false;
+        if (this.destroyed) return;
+        this.countdown.dispose();
+        const page = subjective ? 'TestResultSubjective' : 'TestResultPage';
+        void this.rootNav.setRoot(page, { testMappingId: this.testMappingId });
+      },
+      error: (error) => {
+        this.submitting = false;
+        if (!this.destroyed) this.errors.reportError(error, this.toastCtrl);
+      },
+    });
+  }
+
+  // Review, solutions and leaving
+
+  scrollTo(): void {
+    this.unlockOrientation();
+    this.isDisplaySolution = !this.isDisplaySolution;
+    // After the card has been drawn with its new content.
+    setTimeout(() => {
+      const card = this.solutionCard?.nativeElement;
+      if (card) void this.content?.scrollToPoint(0, card.offsetTop, SOLUTION_SCROLL_MS);
+    });
+  }
+
+  openPDF(address: string): void {
+    if (address) void this.documents.openPDF(address, 'solution');
+  }
+
+  videoAddress(item: SolutionItem): string | null {
+    return isWebAddress(item.videoUrl) ? item.videoUrl + VIDEO_QUERY : null;
+  }
+
+  readonly fileAddress = partsAddress;
+
+  quit(): void {
+    if (this.testStatus.testId?.isSubjective === true) void this.rootNav.pop();
+    else void this.rootNav.setRoot('TestResultPage', { testMappingId: this.testMappingId });
+  }
+
+  private async onBackButton(): Promise<void> {
+    if (await this.rootNav.canGoBack()) {
+      await this.rootNav.pop();
+      return;
+    }
+    if (this.active) {
+      // The time-up alert waits for its one button.
+      if (this.timeUpAlertOpen) return;
+      if (this.attempt.taking) return this.showAlert();
+      return this.quit();
+    }
+    if (this.showingAlert) return;
+    this.showingAlert = true;
+    await this.presentConfirm();
+  }
+
+  async presentConfirm(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'Confirm Exit',
+      message: 'Do you want Exit?',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Yes', handler: () => this.device.exitApp() },
+      ],
+    });
+    void alert.onDidDismiss().then(() => (this.showingAlert = false));
+    await alert.present();
+  }
+}

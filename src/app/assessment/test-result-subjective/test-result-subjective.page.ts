@@ -1,10 +1,40 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
+import { RootNav } from '../../core/root-nav.service';
 
-/** Placeholder until the page is built; other pages already navigate to it by name. */
+/** How long the confetti canvas stays after the notice opens. */
+export const CONFETTI_MS = 3500;
+
+/** The notice that a subjective test has been submitted, with a short confetti burst. */
 @Component({
   selector: 'page-test-result-subjective',
-  template: '<ion-content></ion-content>',
-  imports: [IonContent],
+  templateUrl: './test-result-subjective.page.html',
+  styleUrl: './test-result-subjective.page.scss',
+  imports: [IonContent, IonButton, IonIcon],
 })
-export class TestResultSubjective {}
+export class TestResultSubjective implements OnInit {
+  private readonly rootNav = inject(RootNav);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** Handed over by the test page; the notice does not need it. */
+  @Input() testMappingId?: string;
+  showPopup = false;
+
+  constructor() {
+    addIcons({ 'arrow-forward': arrowForward });
+  }
+
+  ngOnInit(): void {
+    this.showPopup = true;
+    const timer = setTimeout(() => (this.showPopup = false), CONFETTI_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+
+  goToHome(): void {
+    void this.rootNav.setRoot('TabsPage');
+  }
+}

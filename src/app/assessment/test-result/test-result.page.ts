@@ -1,10 +1,186 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { DoughnutChart } from '../../core/display/doughnut-chart/doughnut-chart.component';
+import { BackButtonRules } from '../../core/back-button.service';
+import { ErrorReporter } from '../../core/error-reporter';
+import { GlobalService } from '../../core/global.service';
+import { whileLoading } from '../../core/held-loader';
+import { LoaderService } from '../../core/loader.service';
+import { RootNav } from '../../core/root-nav.service';
+import { ResultService } from '../../study/engine/result.service';
+import type { SubjectResult, TestResult } from '../../study/engine/result.records';
+import { TestResultChapterPage } from '../test-result-chapter/test-result-chapter.page';
+import {
+  CHART_LABELS,
+  FigureTile,
+  SUBJECT_PICTURES,
+  overallChart,
+  overallTiles as overallTilesOf,
+  subjectChart,
+  subjectTiles,
+} from './result-figures';
 
-/** Placeholder until the page is built; other pages already navigate to it by name. */
+const LOADER_TEXT = 'Getting Results...';
+
+interface SubjectCard {
+  subject: SubjectResult;
+  name: string;
+  picture?: string;
+  tiles: FigureTile[];
+  chart: number[];
+  hasChapterReport: boolean;
+}
+
+/** The result of a submitted objective test: overall and per-subject figures or charts. */
 @Component({
   selector: 'test-result',
-  template: '<ion-content></ion-content>',
-  imports: [IonContent],
+  templateUrl: './test-result.page.html',
+  styleUrl: './test-result.page.scss',
+  providers: [ModalController],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonToggle,
+    IonFooter,
+    IonButton,
+    DoughnutChart,
+  ],
 })
-export class TestResultPage {}
+export class TestResultPage implements OnInit {
+  private readonly resultService = inject(ResultService);
+  private readonly globalService = inject(GlobalService);
+  private readonly loader = inject(LoaderService);
+  private readonly errors = inject(ErrorReporter);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly rootNav = inject(RootNav);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Input() testMappingId?: string;
+  results?: TestResult;
+  chartData: number[] = [];
+  readonly chartLabels: string[];
+  readonly chartType = 'doughnut';
+  /** Every chart of the page: it follows its box, whose shape it does not keep; the hole is 60% of the radius. */
+  readonly options = { responsive: true, maintainAspectRatio: false, cutout: '60%' };
+  /** Correct green, skipped grey, wrong red. */
+  readonly chartColors = ['#2e9e5b', '#9e9e9e', '#e4572e'];
+  showGraph = false;
+  subjectGraph: boolean[] = [];
+  readonly subjectImages: readonly string[];
+
+  overallTiles: FigureTile[] = [];
+  subjectCards: SubjectCard[] = [];
+  /** A report is opening or open: further taps on its bar are ignored. */
+  private reportOpen = false;
+  /** The page is being replaced: further taps on the footer are ignored. */
+  private leaving = false;
+
+  constructor() {
+    // Set here rather than as field initialisers: the unit-test bundler loses imported values there.
+    this.chartLabels = CHART_LABELS;
+    this.subjectImages = SUBJECT_PICTURES;
+    inject(BackButtonRules).install(() => {
+      console.log('Back Button: TestResultPage');
+      this.goHome();
+    }, this.destroyRef);
+  }
+
+  ngOnInit(): void {
+    this.getResult();
+  }
+
+  /** Withdraws the loader text and drops the reply when the page goes first. */
+  getResult(): void {
+    whileLoading(
+      this.resultService.getResults(this.testMappingId ?? ''),
+      this.loader,
+      LOADER_TEXT,
+      this.destroyRef,
+    ).subscribe({
+      next: (reply) => {
+        const data = reply?.data;
+        if (data && typeof data === 'object') this.show(data);
+      },
+      error: (error) => this.errors.reportError(error, this.toastCtrl),
+    });
+  }
+
+  private show(results: TestResult): void {
+    this.results = results;
+    this.chartData = overallChart(results);
+    this.overallTiles = overallTilesOf(results);
+    const subjects = Array.isArray(results.subjects) ? results.subjects : [];
+    this.subjectCards =
+      subjects.length > 1
+        ? subjects.map((subject, i) => ({
+            subject,
+            name: subject?.subjectId?.name ?? '',
+            picture: this.subjectImages[i],
+            tiles: subjectTiles(subject ?? ({} as SubjectResult)),
+            chart: subjectChart(subject ?? ({} as SubjectResult)),
+            hasChapterReport: Array.isArray(subject?.chapters) && subject.chapters.length > 1,
+          }))
+        : [];
+  }
+
+  setSubjectGraph(position: number, on: boolean): void {
+    this.subjectGraph[position] = on;
+  }
+
+  async viewChapterWiseReport(subject: SubjectResult): Promise<void> {
+    if (this.reportOpen) return;
+    this.reportOpen = true;
+    try {
+      const modal = await this.modalCtrl.create({ component: TestResultChapterPage, componentProps: { subject } });
+      void modal.onDidDismiss().then(() => (this.reportOpen = false));
+      await modal.present();
+    } catch (e) {
+      this.reportOpen = false;
+      console.log('Could not open the chapter wise report', e);
+    }
+  }
+
+  /** Review mode is set before the test page is built, so it never starts as if taking the test. */
+  async checkTestQuestion(): Promise<void> {
+    if (this.leaving) return;
+    this.leaving = true;
+    this.globalService.setTestMode({ mode: false });
+    try {
+      await this.rootNav.setRoot('TestPage');
+      this.globalService.setTestMode({ mode: false });
+    } catch (e) {
+      this.leaving = false;
+      console.log('Could not open the review', e);
+    }
+  }
+
+  goHome(): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    this.rootNav.setRoot('TabsPage').catch((e) => {
+      this.leaving = false;
+      console.log('Could not go home', e);
+    });
+  }
+
+  chartClicked(event: unknown): void {
+    console.log(event);
+  }
+}

@@ -13,7 +13,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { addIcons } from 'ionicons';
-import { addCircleOutline, calendarOutline, closeCircle, cloudUpload } from 'ionicons/icons';
+import { addCircleOutline, calendarOutline, close, cloudUpload } from 'ionicons/icons';
 import { ErrorReporter } from '../../core/error-reporter';
 import { EventBus } from '../../core/event-bus';
 import { RootNav } from '../../core/root-nav.service';
@@ -74,7 +74,7 @@ export class BatchHomeworkDetails implements OnInit {
   readonly fileIconOf = fileIconOf;
 
   constructor() {
-    addIcons({ calendarOutline, addCircleOutline, closeCircle, cloudUpload });
+    addIcons({ calendarOutline, addCircleOutline, close, cloudUpload });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.active = false;

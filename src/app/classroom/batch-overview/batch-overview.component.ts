@@ -5,7 +5,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { bookmarksOutline, peopleOutline, pricetagOutline, timeOutline } from 'ionicons/icons';
+import { bookmarks, people, pricetagOutline, timeOutline } from 'ionicons/icons';
 import { LocalTimePipe } from '../../core/display/local-time.pipe';
 import { Batch, BatchSubject } from '../batch.records';
 
@@ -21,7 +21,7 @@ export class BatchOverview {
   @Input() indexInfo = 0;
 
   constructor() {
-    addIcons({ bookmarksOutline, peopleOutline, timeOutline, pricetagOutline });
+    addIcons({ bookmarks, people, timeOutline, pricetagOutline });
   }
 
   get subject(): BatchSubject | undefined {

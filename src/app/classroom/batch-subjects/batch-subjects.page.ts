@@ -8,7 +8,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { arrowForward, documentTextOutline } from 'ionicons/icons';
+import { arrowForward, documentText } from 'ionicons/icons';
 import { RootNav } from '../../core/root-nav.service';
 import { Batch, BatchSubject } from '../batch.records';
 import { attendanceChart } from '../shared/attendance-chart';
@@ -28,7 +28,7 @@ export class BatchSubjects implements OnInit {
   @Input() batch?: Batch;
 
   constructor() {
-    addIcons({ documentTextOutline, arrowForward });
+    addIcons({ documentText, arrowForward });
   }
 
   ngOnInit(): void {

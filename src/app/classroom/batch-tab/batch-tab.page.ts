@@ -6,7 +6,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { calendarOutline, clipboardOutline, pricetagOutline } from 'ionicons/icons';
+import { calendarOutline, clipboard, pricetagOutline } from 'ionicons/icons';
 import { TabFrameEvents } from '../../core/tabs/tab-frame-events';
 import { GlobalService } from '../../core/global.service';
 import { RootNav } from '../../core/root-nav.service';
@@ -33,7 +33,7 @@ export class BatchTab {
   allBatch: Batch[] = [];
 
   constructor() {
-    addIcons({ clipboardOutline, pricetagOutline, calendarOutline });
+    addIcons({ clipboard, pricetagOutline, calendarOutline });
     this.globalService
       .getAllBatch()
       .pipe(takeUntilDestroyed())

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, DOCUMENT, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -76,6 +76,7 @@ export class AppRoot implements OnInit {
   private readonly errors = inject(ErrorReporter);
   private readonly rootNav = inject(RootNav);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly document = inject(DOCUMENT);
 
   @ViewChild(IonNav, { static: true }) set nav(nav: IonNav) {
     this.rootNav.attach(nav);
@@ -127,7 +128,6 @@ export class AppRoot implements OnInit {
     setTimeout(() => {
       this.systemBars.overlayWebView();
       this.systemBars.hideStatusBar();
-      this.systemBars.hideSplash();
     }, 100);
     this.getTokenFromStorage();
     this.addNetworkListener();
@@ -177,8 +177,17 @@ export class AppRoot implements OnInit {
     });
   }
 
+  /** Sets the first screen; until it is there the splash and the start page's picture stay up. */
   private setRoot(page: PageName): void {
-    void this.rootNav.setRoot(page);
+    void this.rootNav
+      .setRoot(page)
+      .catch((error) => console.log('Could not open ' + page, error))
+      .finally(() => this.firstScreenShown());
+  }
+
+  private firstScreenShown(): void {
+    this.systemBars.hideSplash();
+    this.document.getElementById('start-screen')?.remove();
   }
 
   addNetworkListener(): void {

@@ -1,5 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonContent, IonHeader, MenuController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { RootNav } from '../root-nav.service';
 
 /** The entry screen for a student who is not signed in. */

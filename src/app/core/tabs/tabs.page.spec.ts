@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController, ToastController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TabsPage } from './tabs.page';
 import { TabFrameEvents, TabHook } from './tab-frame-events';
 import { UserStorage } from '../user-storage';

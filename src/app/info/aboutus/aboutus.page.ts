@@ -1,15 +1,14 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-  MenuController,
-  ToastController,
-} from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { Subject } from 'rxjs';
 import { GlobalService } from '../../core/global.service';
 import { LoaderService } from '../../core/loader.service';
 import { ErrorReporter } from '../../core/error-reporter';
@@ -35,6 +34,8 @@ export class AboutusPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   htmlData?: string;
+  /** Emits when the page is left, covered or popped: its loader text goes, the read goes on. */
+  private readonly leaving = new Subject<void>();
   readonly isFilledText = isFilledText;
 
   ngOnInit(): void {
@@ -46,11 +47,12 @@ export class AboutusPage implements OnInit {
   }
 
   ionViewWillLeave(): void {
+    this.leaving.next();
     void this.menuCtrl.enable(false, 'menu2');
   }
 
   getAboutUs(): void {
-    institutePageHtml(this.globalService, this.loaderService, LOADER_TEXT, this.destroyRef, KEY).subscribe({
+    institutePageHtml(this.globalService, this.loaderService, LOADER_TEXT, this.destroyRef, KEY, this.leaving).subscribe({
       next: (html) => (this.htmlData = html),
       error: (error) => this.errors.reportError(error, this.toastCtrl),
     });

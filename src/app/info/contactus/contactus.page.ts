@@ -1,20 +1,19 @@
 import { Component, DestroyRef, inject } from '@angular/core';
-import {
-  AlertController,
-  IonBackButton,
-  IonButtons,
-  IonCard,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-  MenuController,
-} from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Subject } from 'rxjs';
 import { GlobalService } from '../../core/global.service';
 import { LoaderService } from '../../core/loader.service';
 import { ErrorReporter } from '../../core/error-reporter';
@@ -26,6 +25,25 @@ import { isWebAddress } from '../../core/display/web-address';
 import { whileLoading } from '../../core/held-loader';
 
 const LOADER_TEXT = 'Getting your contacts...';
+
+/**
+ * A social profile as the system can open it: a web address as it stands, or one written without its
+ * scheme ("www.facebook.com/…") with https: before it; null for a value that can never be opened.
+ */
+export function socialAddress(value: unknown): string | null {
+  if (isWebAddress(value)) return value;
+  if (typeof value !== 'string' || !/^www\./i.test(value)) return null;
+  const address = 'https://' + value;
+  return isWebAddress(address) ? address : null;
+}
+
+/**
+ * The map address of a place written as text: Android's maps apps take "geo:"; iOS has no handler
+ * for it, so there (and in a browser) a maps search on the web, which the system opens in Maps.
+ */
+export function mapAddress(location: string, android: boolean): string {
+  return android ? 'geo:' + location : 'https://maps.apple.com/?q=' + encodeURIComponent(location);
+}
 
 /** The page's fields and the organisation-details key each one is filled from. */
 const CONTACT_KEYS = {
@@ -71,6 +89,7 @@ export class ContactusPage {
 
   readonly contactPhoneNumber = inject(APP_SETTINGS).CONTACT_PHONE_NUMBER;
   readonly isFilledText = isFilledText;
+  readonly socialAddress = socialAddress;
 
   contactInfo?: string;
   emailInfo?: string;
@@ -79,6 +98,8 @@ export class ContactusPage {
   twitterInfo?: string;
   instagramInfo?: string;
   youtubeInfo?: string;
+  /** Emits when the page is left, covered or popped: its loader text goes, the read goes on. */
+  private readonly leaving = new Subject<void>();
 
   constructor() {
     this.getContactUs();
@@ -89,6 +110,7 @@ export class ContactusPage {
   }
 
   ionViewWillLeave(): void {
+    this.leaving.next();
     void this.menuCtrl.enable(false, 'menu2');
   }
 
@@ -98,6 +120,7 @@ export class ContactusPage {
       this.loaderService,
       LOADER_TEXT,
       this.destroyRef,
+      this.leaving,
     ).subscribe({
       next: (details) => {
         const fields = Object.keys(CONTACT_KEYS) as ContactField[];
@@ -122,7 +145,7 @@ export class ContactusPage {
   }
 
   openMap(): void {
-    this.systemLinks.open('geo:' + this.locationInfo);
+    this.systemLinks.open(mapAddress(this.locationInfo ?? '', this.device.isAndroid()));
   }
 
   /** Social profiles are web pages; any other kind of address is not handed out. */

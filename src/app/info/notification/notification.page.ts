@@ -1,17 +1,16 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  AlertController,
-  IonBackButton,
-  IonButtons,
-  IonCard,
-  IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-  MenuController,
-} from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Subject } from 'rxjs';
 import { NotificationService } from '../../core/notification.service';
 import { LoaderService } from '../../core/loader.service';
 import { whileLoading } from '../../core/held-loader';
@@ -49,6 +48,8 @@ export class NotificationPage {
 
   notifications: (NotificationItem | null)[] = [];
   langInput?: string | null;
+  /** Emits when the page is left, covered or popped: its loader text goes; entering again reloads. */
+  private readonly leaving = new Subject<void>();
 
   constructor() {
     inject(GlobalService)
@@ -65,12 +66,17 @@ export class NotificationPage {
     this.getNotificationList();
   }
 
+  ionViewWillLeave(): void {
+    this.leaving.next();
+  }
+
   getNotificationList(): void {
     whileLoading(
       this.notificationService.getNotifications(),
       this.loaderService,
       LOADER_TEXT,
       this.destroyRef,
+      this.leaving,
     ).subscribe({
       next: (list) => (this.notifications = Array.isArray(list) ? list : []),
       error: (error) => this.errors.reportError(error, this.alertCtrl),

@@ -7,7 +7,8 @@ import { organizationValues, textOf } from './organization-values';
 
 /**
  * The HTML of one of the institute's pages, from organisation details fetched afresh while `text` is
- * announced. It emits only when the reply holds the key, so a reply without it leaves the page as it was.
+ * announced (until the page is left). It emits only when the reply holds the key, so a reply without it
+ * leaves the page as it was.
  */
 export function institutePageHtml(
   globalService: GlobalService,
@@ -15,8 +16,9 @@ export function institutePageHtml(
   text: string,
   destroyRef: DestroyRef,
   key: string,
+  leaving: Observable<unknown>,
 ): Observable<string | undefined> {
-  return whileLoading(globalService.getApplicationDetails(), loader, text, destroyRef).pipe(
+  return whileLoading(globalService.getApplicationDetails(), loader, text, destroyRef, leaving).pipe(
     map((details) => organizationValues(details, [key])),
     filter((values) => values.has(key)),
     map((values) => textOf(values.get(key))),

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { TermsandconditionsPage } from './termsandconditions.page';
 import { registerAppIcons } from '../../core/display/icons';
 

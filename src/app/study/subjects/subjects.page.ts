@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TabFrameEvents } from '../../core/tabs/tab-frame-events';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 /** Placeholder until this page is built. */
 @Component({

@@ -1,0 +1,50 @@
+/** One answer picture as the list shows it. */
+export interface AnswerPicture {
+  /** The picture's JPEG data address. */
+  img: string;
+  name: string;
+}
+
+export const JPEG_DATA_PREFIX = 'data:image/jpeg;base64,';
+
+/**
+ * The answer pictures taken since a page opened: the data addresses that are uploaded and, beside
+ * them, the list entries. Names keep their number when another picture is removed.
+ */
+export class AnswerPictures {
+  readonly imgs: string[] = [];
+  readonly imgsObj: AnswerPicture[] = [];
+  imgCount = 0;
+
+  add(base64Jpeg: string): void {
+    this.imgCount++;
+    const img = JPEG_DATA_PREFIX + base64Jpeg;
+    this.imgs.push(img);
+    this.imgsObj.push({ img, name: 'Image ' + this.imgCount });
+  }
+
+  remove(position: number): void {
+    if (position < 0 || position >= this.imgs.length) return;
+    this.imgs.splice(position, 1);
+    this.imgsObj.splice(position, 1);
+  }
+
+  /** The upload form: one text field "files" holding the JSON list of the data addresses, in order. */
+  form(): FormData {
+    const form = new FormData();
+    form.append('files', JSON.stringify(this.imgs));
+    return form;
+  }
+}
+
+/** The console line of a failed or cancelled camera. */
+export function cameraErrorLine(error: unknown): string {
+  const detail = error instanceof Error ? { ...error, message: error.message } : error;
+  let text: string;
+  try {
+    text = JSON.stringify(detail);
+  } catch {
+    text = String(detail);
+  }
+  return 'Camera Err: ' + text;
+}

@@ -1,0 +1,58 @@
+import { TestBed } from '@angular/core/testing';
+import { TestInstruction } from './test-instruction.page';
+import { TestService } from '../../study/engine/test.service';
+import { GlobalService } from '../../core/global.service';
+import { RootNav } from '../../core/root-nav.service';
+
+function render(texts: { general: string; test: string }) {
+  const calls: string[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: TestService, useValue: { getTestInstructions: () => texts } },
+      { provide: GlobalService, useValue: { setTestMode: (m: { mode: boolean }) => calls.push('mode ' + m.mode) } },
+      { provide: RootNav, useValue: { setRoot: async (page: string) => void calls.push('root ' + page) } },
+    ],
+  });
+  const fixture = TestBed.createComponent(TestInstruction);
+  fixture.detectChanges();
+  const el: HTMLElement = fixture.nativeElement;
+  const tap = () => {
+    (el.querySelector('.footer-button') as HTMLElement).click();
+    fixture.detectChanges();
+  };
+  const body = () => el.querySelector('.instructions') as HTMLElement;
+  const footer = () => el.querySelector('.footer-button')!.textContent!.trim();
+  return { el, tap, body, footer, calls, page: fixture.componentInstance };
+}
+
+describe('TestInstruction', () => {
+  it('shows the general, then the test instructions; only the second tap starts the test, in taking mode', () => {
+    const { tap, body, footer, calls } = render({ general: '<p>General rules</p>', test: '<p>This test</p>' });
+    expect([body().textContent, footer()]).toEqual(['General rules', 'Test Instructions']);
+    tap();
+    expect([body().textContent, footer()]).toEqual(['This test', 'Start Test']);
+    expect(calls).toEqual([]);
+    tap();
+    expect(calls).toEqual(['mode true', 'root TestPage']);
+    tap();
+    expect(calls).toEqual(['mode true', 'root TestPage']);
+  });
+
+  it('keeps the markup and its inline styles, drops scripts and handlers', () => {
+    const { body } = render({
+      general:
+        '<h3 style="color: rgb(44, 62, 143)">Rules</h3><script>window.__ran = 1</script><img src="x" onerror="window.__ran = 2">',
+      test: '',
+    });
+    expect(body().querySelector('h3')!.getAttribute('style')).toBe('color: rgb(44, 62, 143)');
+    expect(body().querySelector('script')).toBeNull();
+    expect(body().querySelector('img')!.hasAttribute('onerror')).toBe(false);
+  });
+
+  it('shows the default texts the engine gives for a test without instructions', () => {
+    const { tap, body } = render({ general: 'No General Instruction', test: 'No Test Instruction' });
+    expect(body().textContent).toBe('No General Instruction');
+    tap();
+    expect(body().textContent).toBe('No Test Instruction');
+  });
+});

@@ -1,0 +1,56 @@
+import { Component, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { GlobalService } from '../../core/global.service';
+import { RootNav } from '../../core/root-nav.service';
+import { SafePipe } from '../../core/display/safe.pipe';
+import { TestService } from '../../study/engine/test.service';
+
+export type InstructionMode = 'GENERAL' | 'TEST';
+
+/** The general and then the test's own instructions; the second tap on the footer starts the test. */
+@Component({
+  selector: 'test-instruction',
+  templateUrl: './test-instruction.page.html',
+  styleUrl: './test-instruction.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, SafePipe],
+})
+export class TestInstruction {
+  private readonly globalService = inject(GlobalService);
+  private readonly rootNav = inject(RootNav);
+
+  testInstructionMode: InstructionMode = 'GENERAL';
+  readonly generalInstructions: string;
+  readonly testInstructions: string;
+  private starting = false;
+
+  constructor() {
+    const texts = inject(TestService).getTestInstructions();
+    this.generalInstructions = texts.general;
+    this.testInstructions = texts.test;
+  }
+
+  get shownInstructions(): string {
+    return this.testInstructionMode === 'TEST' ? this.testInstructions : this.generalInstructions;
+  }
+
+  get footerLabel(): string {
+    return this.testInstructionMode === 'TEST' ? 'Start Test' : 'Test Instructions';
+  }
+
+  startTest(): void {
+    if (this.testInstructionMode !== 'TEST') {
+      this.testInstructionMode = 'TEST';
+      return;
+    }
+    if (this.starting) return;
+    this.starting = true;
+    this.globalService.setTestMode({ mode: true });
+    void this.rootNav.setRoot('TestPage');
+  }
+}

@@ -1,0 +1,790 @@
+import { DestroyRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TestPage } from './test.page';
+import { TestService } from '../../study/engine/test.service';
+import { QuestionDetails, StartTestResponse, TestStatus } from '../../study/engine/test.records';
+import { DocumentOpener } from '../../study/documents/document-opener.service';
+import { GlobalService } from '../../core/global.service';
+import { EventBus } from '../../core/event-bus';
+import { ErrorReporter } from '../../core/error-reporter';
+import { RootNav } from '../../core/root-nav.service';
+import { BackButtonRule, BackButtonRules } from '../../core/back-button.service';
+import { DevicePort } from '../../core/platform/device.port';
+import { ScreenOrientationPort } from '../../core/platform/screen-orientation.port';
+import { MathTypesetter } from '../../core/display/math-typesetter';
+import { APP_SETTINGS } from '../../core/app-settings';
+import { environment } from '../../../environments/environment';
+
+// Fakes of everything the page talks to
+
+interface Call<A extends unknown[] = unknown[], R = unknown> {
+  args: A;
+  reply: Subject<R>;
+}
+
+class FakeTestService {
+  readonly calls: Record<string, Call[]> = {};
+  private call(name: string, args: unknown[]) {
+    const reply = new Subject<unknown>();
+    (this.calls[name] ??= []).push({ args, reply });
+    return reply;
+  }
+  startTest = (...a: unknown[]) => this.call('startTest', a);
+  getQuestionDetails = (...a: unknown[]) => this.call('getQuestionDetails', a);
+  submitSolution = (...a: unknown[]) => this.call('submitSolution', a);
+  markUnderReview = (...a: unknown[]) => this.call('markUnderReview', a);
+  pauseTest = (...a: unknown[]) => this.call('pauseTest', a);
+  submitTest = (...a: unknown[]) => this.call('submitTest', a);
+  submitSubjectiveTest = (...a: unknown[]) => this.call('submitSubjectiveTest', a);
+  list(name: string) {
+    return this.calls[name] ?? [];
+  }
+  last(name: string) {
+    return this.list(name).at(-1)!;
+  }
+}
+
+interface Overlay {
+  options: {
+    header?: string;
+    message?: string;
+    backdropDismiss?: boolean;
+    buttons: { text: string; role?: string; handler?: () => unknown }[];
+  };
+  dismiss(): void;
+}
+
+function overlayController(list: Overlay[]) {
+  return {
+    create: async (options: Overlay['options']) => {
+      let done!: () => void;
+      const dismissed = new Promise<void>((r) => (done = r));
+      const overlay: Overlay = { options, dismiss: () => done() };
+      list.push(overlay);
+      return { present: async () => undefined, onDidDismiss: () => dismissed, dismiss: async () => done() };
+    },
+  };
+}
+
+class FakeBackButtonRules {
+  readonly rules: BackButtonRule[] = [];
+  install(rule: BackButtonRule, owner?: DestroyRef) {
+    this.rules.push(rule);
+    const remove = () => this.rules.splice(this.rules.indexOf(rule), 1);
+    owner?.onDestroy(remove);
+    return remove;
+  }
+  press() {
+    return this.rules.at(-1)?.();
+  }
+}
+
+const toastCtrl = { kind: 'toast' };
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+/** Sections of the given sizes; question ids "s<section>q<question>" counted from 1. */
+function startReply(sizes: number[], details: Partial<StartTestResponse['details']> = {}): StartTestResponse {
+  return {
+    details: { duration: 3600, testActivityStatus: 'Started', testId: { _id: 'test-1' }, ...details },
+    sections: sizes.map((size, s) => ({
+      name: `Section ${s + 1}`,
+      questions: Array.from({ length: size }, (_, q) => ({
+        _id: `e${s + 1}${q + 1}`,
+        questionId: `s${s + 1}q${q + 1}`,
+        status: 'NotViewed',
+      })),
+    })),
+  };
+}
+
+function details(questionId: string, over: Partial<QuestionDetails> = {}, type = 'Single'): QuestionDetails {
+  return {
+    questionId,
+    status: 'Viewed',
+    markedSolutions: [],
+    question: {
+      _id: questionId,
+      type,
+      text: `<p>Question ${questionId}</p>`,
+      options: ['a', 'b', 'c', 'd'].map((o) => ({ _id: `${questionId}-${o}`, text: `Option ${o}` })),
+      solutions: [`${questionId}-b`],
+    },
+    ...over,
+  };
+}
+
+interface Setup {
+  status?: Partial<TestStatus>;
+  testMode?: boolean | null;
+  native?: boolean;
+  canGoBack?: boolean;
+}
+
+function render(setup: Setup = {}) {
+  const testService = new FakeTestService();
+  const alerts: Overlay[] = [];
+  const sheets: Overlay[] = [];
+  const modals: { dismiss: (data?: unknown) => void }[] = [];
+  const reportError = vi.fn();
+  const nav = {
+    setRoot: vi.fn(async () => undefined),
+    push: vi.fn(async () => undefined),
+    pop: vi.fn(async () => undefined),
+    canGoBack: vi.fn(async () => setup.canGoBack ?? false),
+  };
+  const testMode = new BehaviorSubject<boolean | null>(setup.testMode === undefined ? true : setup.testMode);
+  const programLanguage = new BehaviorSubject<string | null>(null);
+  const status: TestStatus = {
+    _id: 'map-1',
+    testActivityStatus: 'Started',
+    testId: { _id: 'test-1', type: 'Regular', isSubjective: false },
+    ...setup.status,
+  } as TestStatus;
+  const global = { testMode, programLanguage, getCurrentTestStatus: () => status, setNavData: vi.fn() };
+  const device = { isNative: () => setup.native ?? false, exitApp: vi.fn() };
+  const orientation = { lock: vi.fn(async () => undefined), unlock: vi.fn(async () => undefined) };
+  const documents = { openPDF: vi.fn(async () => undefined) };
+  const menu = { enable: vi.fn(async () => true) };
+  const backButton = new FakeBackButtonRules();
+  const modalCtrl = {
+    create: async () => {
+      let done!: (v: { data?: unknown }) => void;
+      const dismissed = new Promise<{ data?: unknown }>((r) => (done = r));
+      modals.push({ dismiss: (data?: unknown) => done({ data }) });
+      return { present: async () => undefined, onDidDismiss: () => dismissed };
+    },
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: TestService, useValue: testService },
+      { provide: GlobalService, useValue: global },
+      { provide: AlertController, useValue: overlayController(alerts) },
+      { provide: ActionSheetController, useValue: overlayController(sheets) },
+      { provide: ToastController, useValue: toastCtrl },
+      { provide: MenuController, useValue: menu },
+      { provide: ErrorReporter, useValue: { reportError } },
+      { provide: RootNav, useValue: nav },
+      { provide: BackButtonRules, useValue: backButton },
+      { provide: DevicePort, useValue: device },
+      { provide: ScreenOrientationPort, useValue: orientation },
+      { provide: DocumentOpener, useValue: documents },
+      { provide: MathTypesetter, useValue: { typeset: () => undefined, clear: () => undefined } },
+    ],
+  });
+  TestBed.overrideComponent(TestPage, { set: { providers: [{ provide: ModalController, useValue: modalCtrl }] } });
+  const fixture = TestBed.createComponent(TestPage);
+  const page = fixture.componentInstance;
+  fixture.detectChanges();
+  page.ionViewWillEnter();
+  page.ionViewDidEnter();
+  const el: HTMLElement = fixture.nativeElement;
+  const draw = () => fixture.detectChanges();
+
+  /** Answers the start request, then the details request of the question that opened. */
+  const start = (reply: StartTestResponse, first?: Partial<QuestionDetails>, type?: string) => {
+    testService.last('startTest').reply.next(reply);
+    if (first !== undefined) answerDetails(first, type);
+    draw();
+  };
+  const answerDetails = (over: Partial<QuestionDetails> = {}, type?: string) => {
+    const call = testService.last('getQuestionDetails');
+    call.reply.next(details(call.args[0] as string, over, type));
+    draw();
+  };
+  const chips = () => [...el.querySelectorAll('.chip')] as HTMLElement[];
+  const footer = () =>
+    [...el.querySelectorAll('ion-footer ion-button')].map((b) => b.textContent!.replace(/\s+/g, ' ').trim());
+  const text = (selector: string) => el.querySelector(selector)?.textContent?.trim() ?? null;
+  const where = () => [page.activeSectionIndex + 1, page.activeQuestionIndex + 1];
+  const events = TestBed.inject(EventBus);
+  return {
+    fixture,
+    page,
+    el,
+    draw,
+    start,
+    answerDetails,
+    chips,
+    footer,
+    text,
+    where,
+    events,
+    testService,
+    alerts,
+    sheets,
+    modals,
+    reportError,
+    nav,
+    testMode,
+    global,
+    device,
+    orientation,
+    documents,
+    menu,
+    backButton,
+    status,
+  };
+}
+
+describe('TestPage', () => {
+  afterEach(() => vi.useRealTimers());
+
+  describe('start and moves', () => {
+    it('asks for the nested test and hands the palette the list it then fills', () => {
+      const { start, testService, global, page } = render();
+      expect(testService.last('startTest').args).toEqual(['map-1', { mode: 'Nested' }]);
+      const handed = global.setNavData.mock.calls[0][0];
+      expect(handed).toEqual([]);
+      start(startReply([4, 5, 3]));
+      expect(handed).toBe(page.sections);
+      expect(handed.map((s: { name: string }) => s.name)).toEqual(['Section 1', 'Section 2', 'Section 3']);
+      expect(testService.last('getQuestionDetails').args).toEqual(['s1q1', 'test-1']);
+    });
+
+    it.each<[string, (t: FakeTestService) => void, boolean]>([
+      ['a failed start', (t) => t.last('startTest').reply.error(new Error('down')), true],
+      ['a reply without sections', (t) => t.last('startTest').reply.next({ details: { duration: 60 } }), false],
+      [
+        'an empty section list',
+        (t) => t.last('startTest').reply.next({ details: { duration: 60 }, sections: [] }),
+        false,
+      ],
+    ])('%s leaves only the header: no question, no footer, no countdown', (_name, answer, toast) => {
+      vi.useFakeTimers();
+      const { testService, draw, el, reportError, alerts } = render();
+      answer(testService);
+      draw();
+      vi.advanceTimersByTime(120_000);
+      expect(el.querySelector('ion-header')).not.toBeNull();
+      expect(el.querySelector('.question-number')).toBeNull();
+      expect(el.querySelector('ion-footer')).toBeNull();
+      expect(testService.list('getQuestionDetails')).toEqual([]);
+      expect(alerts).toEqual([]);
+      expect(reportError).toHaveBeenCalledTimes(toast ? 1 : 0);
+    });
+
+    it('three sections of 4, 5 and 3: Next crosses sections, Prev returns to the first question of the section before', () => {
+      const { page, start, answerDetails, where, footer, chips } = render();
+      start(startReply([4, 5, 3]), {});
+      for (let i = 0; i < 3; i++) page.nextQuestion();
+      expect([where(), page.chipOffset]).toEqual([[1, 4], -150]);
+      page.nextQuestion();
+      answerDetails();
+      expect([where(), page.chipOffset, chips().length]).toEqual([[2, 1], -0, 5]);
+      expect(footer()).toEqual(['Prev', '01:00:00', 'Next']);
+      page.previousQuestion();
+      expect(where()).toEqual([1, 1]);
+      for (let i = 0; i < 11; i++) page.nextQuestion();
+      answerDetails();
+      expect(where()).toEqual([3, 3]);
+      expect(footer().at(-1)).toBe('Finish');
+    });
+
+    it('a paused test opens at its last visited question, its section on the strip, moved by 100 pixels', () => {
+      const { start, where, page, chips, text } = render({
+        status: { testActivityStatus: 'Paused', lastVisitedQuestionId: 's2q3' },
+      });
+      start(startReply([4, 5, 3]), {});
+      expect(where()).toEqual([2, 3]);
+      expect(page.chipOffset).toBe(-100);
+      expect(chips().length).toBe(5);
+      expect(text('.question-number')).toBe('3');
+    });
+
+    it('a chip opens its question and leaves the strip; the chip shows status and current classes', () => {
+      const { start, chips, page, draw, testService } = render();
+      start(startReply([6]), {});
+      chips()[3].click();
+      draw();
+      expect(testService.last('getQuestionDetails').args[0]).toBe('s1q4');
+      expect(page.chipOffset).toBe(-0);
+      const classes = chips().map((c) => c.className);
+      expect(classes[3]).toBe('chip fill-color fill-dark viewed active');
+      expect(classes[4]).toBe('chip fill-color fill-dark notviewed');
+    });
+
+    it('a palette tap shows only the number until the details come, then the question; the strip moves', () => {
+      const { start, events, where, page, draw, el, answerDetails, chips } = render();
+      start(startReply([4, 5, 3]), {});
+      events.publish('num', { sectionNum: 2, questionNum: 1 });
+      draw();
+      expect(where()).toEqual([3, 2]);
+      expect(page.chipOffset).toBe(-50);
+      expect(chips().length).toBe(3);
+      expect(el.querySelector('.question-number')!.textContent).toBe('2');
+      expect(el.querySelector('.question-text')).toBeNull();
+      expect(el.querySelector('.review-later')).toBeNull();
+      answerDetails();
+      expect(el.querySelector('.question-text')!.textContent).toBe('Question s3q2');
+    });
+
+    it('an opened entry shows "viewed" at once, even when its details fail; the earlier question stays', () => {
+      const { start, page, testService, draw, el, reportError } = render();
+      start(startReply([3]), {});
+      page.nextQuestion();
+      draw();
+      expect(page.questions[1].status).toBe('Viewed');
+      testService.last('getQuestionDetails').reply.error(new Error('down'));
+      draw();
+      expect(reportError).toHaveBeenCalledWith(expect.any(Error), toastCtrl);
+      expect(el.querySelector('.question-text')!.textContent).toBe('Question s1q1');
+    });
+
+    it('a details reply for a question already left is dropped', () => {
+      const { start, page, testService, draw, el } = render();
+      start(startReply([3]));
+      const first = testService.last('getQuestionDetails');
+      page.nextQuestion();
+      first.reply.next(details('s1q1'));
+      draw();
+      expect(el.querySelector('.question-area, .question-text')).toBeNull();
+      testService.last('getQuestionDetails').reply.next(details('s1q2'));
+      draw();
+      expect(el.querySelector('.question-text')!.textContent).toBe('Question s1q2');
+    });
+
+    it.each<[boolean, number]>([
+      [true, 1],
+      [false, 0],
+    ])('on a device build (%s) each opened question locks portrait; a shown solution releases it', (native, times) => {
+      const { start, orientation, page } = render({ native });
+      start(startReply([2]), {});
+      expect(orientation.lock).toHaveBeenCalledTimes(times);
+      page.scrollTo();
+      expect(orientation.unlock).toHaveBeenCalledTimes(times);
+    });
+
+    it('enables the palette menu while entered and disables it when left', () => {
+      const { page, menu } = render();
+      expect(menu.enable).toHaveBeenLastCalledWith(true, 'menu1');
+      page.ionViewWillLeave();
+      expect(menu.enable).toHaveBeenLastCalledWith(false, 'menu1');
+    });
+  });
+
+  describe('countdown and time-up', () => {
+    it('counts from the duration, one second a tick, and opens the time-up alert after the tick that showed 1', async () => {
+      vi.useFakeTimers();
+      const { start, footer, draw, alerts } = render();
+      start(startReply([2], { duration: 3 }), {});
+      expect(footer()).toContain('00:00:03');
+      await vi.advanceTimersByTimeAsync(1000);
+      draw();
+      expect(footer()).toContain('00:00:02');
+      expect(alerts).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1000);
+      draw();
+      expect(alerts.map((a) => [a.options.header, a.options.message, a.options.backdropDismiss])).toEqual([
+        ['Submit', 'Time is over. Submit test to continue', false],
+      ]);
+      expect(alerts[0].options.buttons.map((b) => b.text)).toEqual(['Submit']);
+    });
+
+    it.each<[string, unknown]>([
+      ['0', 0],
+      ['negative', -20],
+      ['missing', undefined],
+    ])('a %s duration while taking opens the time-up alert at once and shows 00:00:00', async (_name, duration) => {
+      const { start, footer, alerts } = render();
+      start(startReply([2], { duration: duration as number }), {});
+      await flush();
+      expect(alerts.length).toBe(1);
+      expect(footer()).toContain('00:00:00');
+    });
+
+    it('in review no countdown shows and no time-up comes, whatever the duration', async () => {
+      vi.useFakeTimers();
+      const { start, footer, alerts, draw } = render({ testMode: false });
+      start(startReply([2], { duration: 2, testActivityStatus: 'Submitted' }), {});
+      await vi.advanceTimersByTimeAsync(5000);
+      draw();
+      expect(footer()).toEqual(['Exit', 'Next']);
+      expect(alerts).toEqual([]);
+    });
+
+    it('after the time is up the sheet offers only submission and the back button waits for the alert', async () => {
+      const { start, alerts, sheets, page, backButton } = render();
+      start(startReply([2], { duration: 0 }), {});
+      await flush();
+      await backButton.press();
+      await flush();
+      expect(sheets).toEqual([]);
+      alerts[0].dismiss();
+      await flush();
+      await page.showAlert();
+      expect(sheets[0].options.buttons.map((b) => b.text)).toEqual(['Submit Test', 'Cancel']);
+    });
+
+    it('time-up submits a subjective test at once with an empty file address; a failure leaves the test open', async () => {
+      const { start, alerts, testService, reportError, nav, page, draw } = render({
+        status: { testId: { _id: 'test-1', isSubjective: true, type: 'Live' } },
+      });
+      start(startReply([1], { duration: 0, testId: { _id: 'test-1', isSubjective: true } }), {}, 'Subjective');
+      await flush();
+      alerts[0].options.buttons[0].handler!();
+      expect(testService.last('submitSubjectiveTest').args).toEqual(['map-1', { fileId: '' }]);
+      testService.last('submitSubjectiveTest').reply.error(new Error('down'));
+      expect(reportError).toHaveBeenCalledWith(expect.any(Error), toastCtrl);
+      expect(nav.setRoot).not.toHaveBeenCalled();
+      page.submitPaper();
+      testService.last('submitSubjectiveTest').reply.next({});
+      draw();
+      expect(nav.setRoot).toHaveBeenCalledWith('TestResultSubjective', { testMappingId: 'map-1' });
+    });
+
+    it('the countdown ends with the page: no time-up reaches another page', async () => {
+      vi.useFakeTimers();
+      const { start, fixture, alerts } = render();
+      start(startReply([2], { duration: 3 }), {});
+      fixture.destroy();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(alerts).toEqual([]);
+    });
+
+    it('leaving the page stops the countdown too', async () => {
+      vi.useFakeTimers();
+      const { start, page, alerts } = render();
+      start(startReply([2], { duration: 3 }), {});
+      page.ionViewWillLeave();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(alerts).toEqual([]);
+    });
+  });
+
+  describe('answering', () => {
+    it('single and multiple marks; a tap clears the review tick; "Submit" stands in for "Next" while there is an answer', () => {
+      const { start, page, footer, draw } = render();
+      start(startReply([2]), { status: 'UnderReviewUnAttempted' });
+      expect(page.activeQuestion!.underReview).toBe(true);
+      page.markOption('s1q1-a');
+      page.markOption('s1q1-b');
+      draw();
+      expect(page.activeQuestion!.markedSolutions).toEqual(['s1q1-b']);
+      expect(page.activeQuestion!.underReview).toBe(false);
+      expect(footer().at(-1)).toBe('Submit');
+      page.markOption('s1q1-b');
+      draw();
+      expect(footer().at(-1)).toBe('Next');
+    });
+
+    it('an option tap in a done test changes no mark', () => {
+      const { start, page } = render({ testMode: false });
+      start(startReply([2], { testActivityStatus: 'Finished' }), { markedSolutions: ['s1q1-a'] });
+      page.markOption('s1q1-c');
+      expect(page.activeQuestion!.markedSolutions).toEqual(['s1q1-a']);
+    });
+
+    it('sends the answer of the question on screen once, sets the status of its entry and moves on', () => {
+      const { start, page, testService, draw, answerDetails } = render();
+      start(startReply([3]), {}, 'Multiple');
+      page.markOption('s1q1-a');
+      page.markOption('s1q1-c');
+      page.submitSolution();
+      page.submitSolution();
+      expect(testService.list('submitSolution').map((c) => c.args)).toEqual([
+        ['map-1', 's1q1', { markedSolutions: ['s1q1-a', 's1q1-c'] }],
+      ]);
+      testService.last('submitSolution').reply.next({ data: { newStatus: 'Attempted' } });
+      draw();
+      expect(page.questions.map((q) => q.status)).toEqual(['Attempted', 'Viewed', 'NotViewed']);
+      expect(page.activeQuestionIndex).toBe(1);
+      answerDetails({}, 'Multiple');
+      page.markOption('s1q2-d');
+      page.submitSolution();
+      expect(testService.list('submitSolution').map((c) => c.args[1])).toEqual(['s1q1', 's1q2']);
+    });
+
+    it('a reply for an answer lands on its own entry though the student moved on; a failure moves nothing', () => {
+      const { start, page, testService, reportError, answerDetails } = render();
+      start(startReply([3]), { markedSolutions: ['s1q1-a'] });
+      page.submitSolution();
+      const sent = testService.last('submitSolution');
+      sent.reply.error(new Error('down'));
+      expect(reportError).toHaveBeenCalledWith(expect.any(Error), toastCtrl);
+      expect(page.activeQuestionIndex).toBe(0);
+      page.submitSolution();
+      page.openChip(2);
+      answerDetails();
+      testService.last('submitSolution').reply.next({ data: { newStatus: 'UnderReviewAttempted' } });
+      expect(page.questions.map((q) => q.status)).toEqual(['UnderReviewAttempted', 'NotViewed', 'Viewed']);
+    });
+
+    it('"Submit" on the last question of the paper leads to the final confirmation', async () => {
+      const { start, page, testService, alerts } = render();
+      start(startReply([1]), { markedSolutions: ['s1q1-b'] });
+      page.submitSolution();
+      testService.last('submitSolution').reply.next({ data: { newStatus: 'Attempted' } });
+      await flush();
+      expect(alerts.map((a) => [a.options.header, a.options.message, a.options.buttons.map((b) => b.text)])).toEqual([
+        ['Submit', 'Are you sure you want to submit?', ['Cancel', 'Submit']],
+      ]);
+    });
+
+    it('the numeric answer belongs to its question: cleared on opening, filled from the details, read-only in review', () => {
+      const { start, page, draw, el, answerDetails, testService } = render();
+      start(startReply([3]), { markedSolutionText: '42' }, 'Numeric');
+      expect(page.numericAnswer).toBe('42');
+      page.onNumericInput(17);
+      page.submitSolution();
+      expect(testService.last('submitSolution').args[2]).toEqual({ markedSolutionText: '17' });
+      page.onNumericInput('5');
+      page.openChip(1);
+      expect(page.numericAnswer).toBe('');
+      answerDetails({}, 'Numeric');
+      expect(page.numericAnswer).toBe('');
+      draw();
+      expect((el.querySelector('ion-input') as HTMLElement & { readonly?: boolean }).readonly).toBe(false);
+    });
+
+    it.each<[string, Partial<QuestionDetails>, string, unknown]>([
+      ['Single', { markedSolutions: ['s1q1-b'] }, 'Single', { markedSolutions: ['s1q1-b'] }],
+      ['an unknown type', { status: 'Attempted' }, 'Matrix', {}],
+    ])('the body of a %s question', (_name, over, type, body) => {
+      const { start, page, testService } = render();
+      start(startReply([2]), over, type);
+      page.submitSolution();
+      expect(testService.last('submitSolution').args[2]).toEqual(body);
+    });
+
+    it('the review mark flips at once, takes the new status, and flips back when the request fails', () => {
+      const { start, page, testService, reportError } = render();
+      start(startReply([2]), {});
+      page.onReviewChange(true);
+      expect(page.activeQuestion!.underReview).toBe(true);
+      expect(testService.last('markUnderReview').args).toEqual(['map-1', 's1q1']);
+      testService.last('markUnderReview').reply.next({ data: { newStatus: 'UnderReviewUnAttempted' } });
+      expect(page.questions[0].status).toBe('UnderReviewUnAttempted');
+      page.onReviewChange(false);
+      testService.last('markUnderReview').reply.error(new Error('down'));
+      expect(page.activeQuestion!.underReview).toBe(true);
+      expect(reportError).toHaveBeenCalledWith(expect.any(Error), toastCtrl);
+      expect(page.questions[0].status).toBe('UnderReviewUnAttempted');
+    });
+
+    it('neither an answer nor a pause is sent while only the palette entry stands in for the details', async () => {
+      const { start, page, events, testService } = render();
+      start(startReply([2, 2]), {});
+      events.publish('num', { sectionNum: 1, questionNum: 1 });
+      page.submitSolution();
+      page.markUnderReview();
+      await page.pauseTest();
+      expect(testService.list('submitSolution')).toEqual([]);
+      expect(testService.list('markUnderReview')).toEqual([]);
+    });
+  });
+
+  describe('the action sheet, pause and submission', () => {
+    it.each<[string, string[]]>([
+      ['Regular', ['Submit Test', 'Pause Test', 'Cancel']],
+      ['Live', ['Submit Test', 'Cancel']],
+    ])('a %s test: the sheet "Test Action" offers %j', async (type, buttons) => {
+      const { start, page, sheets } = render({ status: { testId: { _id: 'test-1', type } } });
+      start(startReply([2]), {});
+      await page.showAlert();
+      expect(sheets[0].options.header).toBe('Test Action');
+      expect(sheets[0].options.buttons.map((b) => b.text)).toEqual(buttons);
+    });
+
+    it('pause sends the question on screen and opens the tab frame; a failure keeps the test running', async () => {
+      vi.useFakeTimers();
+      const { start, page, alerts, testService, nav, reportError, draw, footer } = render();
+      start(startReply([2], { duration: 100 }), {});
+      await page.pauseTest();
+      expect(alerts[0].options.header).toBe('Submit');
+      expect(alerts[0].options.message).toBe(
+        'Are you sure you want to pause this test. You will be able to continue when you come back later?',
+      );
+      expect(alerts[0].options.buttons.map((b) => b.text)).toEqual(['Cancel', 'Pause']);
+      alerts[0].options.buttons[1].handler!();
+      expect(testService.last('pauseTest').args).toEqual(['map-1', 's1q1']);
+      testService.last('pauseTest').reply.error(new Error('down'));
+      expect(reportError).toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(2000);
+      draw();
+      expect(footer()).toContain('00:01:38');
+      alerts[0].options.buttons[1].handler!();
+      testService.last('pauseTest').reply.next({});
+      expect(nav.setRoot).toHaveBeenCalledWith('TabsPage');
+    });
+
+    it('the objective submission goes once and sets the result page as root', () => {
+      const { start, page, testService, nav } = render();
+      start(startReply([2]), {});
+      page.submitPaper();
+      page.submitPaper();
+      expect(testService.list('submitTest').map((c) => c.args)).toEqual([['map-1', {}]]);
+      testService.last('submitTest').reply.next({});
+      expect(nav.setRoot).toHaveBeenCalledWith('TestResultPage', { testMappingId: 'map-1' });
+    });
+
+    it('a subjective test submits with the PDF address the picture modal returns, and not without one', async () => {
+      const subjective = { testId: { _id: 'test-1', isSubjective: true, type: 'Live' } };
+      const { start, page, modals, testService } = render({ status: subjective });
+      start(startReply([1], { testId: { _id: 'test-1', isSubjective: true } }), {}, 'Subjective');
+      const closed = page.submitTest();
+      await vi.waitFor(() => expect(modals.length).toBe(1));
+      modals[0].dismiss(undefined);
+      await closed;
+      expect(testService.list('submitSubjectiveTest')).toEqual([]);
+      const again = page.submitTest();
+      await vi.waitFor(() => expect(modals.length).toBe(2));
+      modals[1].dismiss({ pdfUrl: 'http://files.test/answers a+b.pdf' });
+      await again;
+      expect(testService.last('submitSubjectiveTest').args).toEqual([
+        'map-1',
+        { fileId: 'http://files.test/answers a+b.pdf' },
+      ]);
+    });
+  });
+
+  describe('review', () => {
+    function reviewPage(setup: Setup = {}) {
+      const r = render({ testMode: false, ...setup });
+      r.start(startReply([2, 1], { testActivityStatus: 'Submitted' }), {
+        markedSolutions: ['s1q1-a'],
+        question: {
+          ...details('s1q1').question!,
+          solutionDescription: [
+            { text: '<p>Because</p>', imageId: { baseUrl: 'http://files.test/', key: 'fig.png' } },
+            { fileId: { baseUrl: 'http://files.test/', key: 'sol.pdf' } },
+            { videoUrl: 'https://video.test/embed/1' },
+            { videoUrl: 'javascript:alert(1)' },
+          ],
+        },
+      });
+      return r;
+    }
+
+    it('marks the right option "correct" and the wrong mark "wrong", with their labels', () => {
+      const { el } = reviewPage();
+      const cards = [...el.querySelectorAll('.option')];
+      expect(cards.map((c) => c.className)).toEqual(['option wrong', 'option correct', 'option', 'option']);
+      expect(cards.map((c) => [...c.querySelectorAll('.label')].map((l) => l.textContent))).toEqual([
+        ['Your Answer'],
+        ['Correct'],
+        [],
+        [],
+      ]);
+      expect(el.querySelector('.review-later')).toBeNull();
+    });
+
+    it('the solution opens and closes under its bar; PDFs go to the solution opener; frames only for web addresses', () => {
+      const { el, page, draw, documents } = reviewPage();
+      expect(el.querySelector('.solution-item')).toBeNull();
+      (el.querySelector('.solution-bar') as HTMLElement).click();
+      draw();
+      expect(el.querySelectorAll('.solution-item').length).toBe(4);
+      expect(el.querySelector('.solution-picture')!.getAttribute('src')).toBe('http://files.test/fig.png');
+      const frames = [...el.querySelectorAll('iframe')];
+      expect(frames.map((f) => f.getAttribute('src'))).toEqual([
+        'https://video.test/embed/1?vq=hd720&mode=opaque&rel=0&autohide=1&showinfo=0&wmode=transparent',
+      ]);
+      (el.querySelector('.solution-pdf') as HTMLElement).click();
+      expect(documents.openPDF).toHaveBeenCalledWith('http://files.test/sol.pdf', 'solution');
+      page.scrollTo();
+      draw();
+      expect(el.querySelector('.solution-item')).toBeNull();
+    });
+
+    it('a numeric question in review shows its field read-only', () => {
+      const r = render({ testMode: false });
+      r.start(startReply([1], { testActivityStatus: 'Finished' }), { markedSolutionText: '60' }, 'Numeric');
+      const input = r.el.querySelector('ion-input') as HTMLElement & { readonly?: boolean };
+      expect(input.readonly).toBe(true);
+      expect(r.page.numericAnswer).toBe('60');
+    });
+
+    it.each<[string, boolean | undefined, string]>([
+      ['an objective test', false, 'result'],
+      ['a subjective test', true, 'pop'],
+    ])('"Exit" and "Finish" leave %s for its %s', (_name, isSubjective, road) => {
+      const { page, nav } = reviewPage({ status: { testId: { _id: 'test-1', isSubjective } } });
+      page.quit();
+      page.openChip(0);
+      for (let i = 0; i < 3; i++) page.nextQuestion();
+      if (road === 'pop') expect(nav.pop).toHaveBeenCalledTimes(2);
+      else expect(nav.setRoot).toHaveBeenCalledWith('TestResultPage', { testMappingId: 'map-1' });
+    });
+
+    it('taking and review follow the test mode as it changes', () => {
+      const { start, testMode, footer, draw, el } = render({ testMode: true });
+      start(startReply([2], { testActivityStatus: 'Submitted' }), { markedSolutions: ['s1q1-a'] });
+      expect(footer()).toEqual(['Next']);
+      expect(el.querySelector('.option')!.className).toBe('option');
+      testMode.next(false);
+      draw();
+      expect(footer()).toEqual(['Exit', 'Next']);
+      expect(el.querySelector('.option')!.className).toBe('option wrong');
+    });
+  });
+
+  describe('back button', () => {
+    it('pops when the stack can go back', async () => {
+      const { backButton, nav } = render({ canGoBack: true });
+      await backButton.press();
+      expect(nav.pop).toHaveBeenCalled();
+    });
+
+    it('while taking it opens the test action sheet; in review it leaves', async () => {
+      const taking = render();
+      taking.start(startReply([1]), {});
+      await taking.backButton.press();
+      expect(taking.sheets.length).toBe(1);
+      TestBed.resetTestingModule();
+      const review = render({ testMode: false });
+      review.start(startReply([1], { testActivityStatus: 'Finished' }), {});
+      await review.backButton.press();
+      expect(review.nav.setRoot).toHaveBeenCalledWith('TestResultPage', { testMappingId: 'map-1' });
+    });
+
+    it('when the page is not the active one it asks once before leaving the app', async () => {
+      const { page, backButton, alerts, device } = render();
+      page.ionViewWillLeave();
+      await backButton.press();
+      await backButton.press();
+      expect(alerts.map((a) => [a.options.header, a.options.message])).toEqual([['Confirm Exit', 'Do you want Exit?']]);
+      alerts[0].options.buttons[1].handler!();
+      expect(device.exitApp).toHaveBeenCalled();
+    });
+
+    it('its rule ends with the page', () => {
+      const { fixture, backButton } = render();
+      expect(backButton.rules.length).toBe(1);
+      fixture.destroy();
+      expect(backButton.rules.length).toBe(0);
+    });
+  });
+});
+
+describe('the subjective submission through the engine service', () => {
+  it.each<[string, string]>([
+    ['an address with "+", "&" and blanks', 'http://files.test/answers/a+b&c d.pdf'],
+    ['no address after a time-up', ''],
+  ])('%s travels as one strictly encoded fileId', (_name, address) => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: APP_SETTINGS, useValue: { ...environment, APP_URL_V1: 'http://api.test/v1/' } },
+        { provide: GlobalService, useValue: {} },
+      ],
+    });
+    TestBed.inject(TestService).submitSubjectiveTest('map-1', { fileId: address }).subscribe();
+    const req = TestBed.inject(HttpTestingController).expectOne((r) => r.url.endsWith('/submit-test'));
+    const query = req.request.urlWithParams.split('?')[1];
+    expect(query.startsWith('fileId=')).toBe(true);
+    expect(query.includes('+')).toBe(false);
+    expect(decodeURIComponent(query.slice('fileId='.length))).toBe(address);
+    expect(new URLSearchParams(query).get('fileId')).toBe(address);
+  });
+});
