@@ -7,6 +7,7 @@ import { organizationRoutes } from './routes/organization';
 import { feedRoutes } from './routes/feed';
 import { batchRoutes } from './routes/batches';
 import { testEngineRoutes } from './routes/test-engine';
+import { documentViewerRoute, studyRoutes } from './routes/study';
 import { fileRoutes } from './routes/files';
 import { testListRoutes } from './routes/test-lists';
 import { DocumentStore, documentRoutes } from './documents';
@@ -122,6 +123,7 @@ export async function buildDemoApi(options: { logger?: boolean } = {}): Promise<
   }));
 
   documentRoutes(app, documents);
+  documentViewerRoute(app);
 
   await app.register(async (v1) => {
     accountRoutes(v1, context);
@@ -129,6 +131,7 @@ export async function buildDemoApi(options: { logger?: boolean } = {}): Promise<
     feedRoutes(v1, context);
     await batchRoutes(v1, context);
     await testEngineRoutes(v1, context);
+    await studyRoutes(v1, context);
     fileRoutes(v1, context);
     await testListRoutes(v1, context);
   }, { prefix: '/v1' });
