@@ -103,11 +103,16 @@ function chromiumPath() {
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
-  const context = await browser.newContext({ ...devices['Pixel 7'], timezoneId: 'Asia/Kolkata', serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    timezoneId: 'Asia/Kolkata',
+    serviceWorkers: 'block',
+  });
   await context.addInitScript((values) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
+    for (const [key, value] of Object.entries(values))
+      localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
   }, storage);
   if (NO_MATH) {
     // A stand-in typesetter that marks each element as typeset and does nothing else.
@@ -194,11 +199,15 @@ try {
     for (let i = 0; i < SWITCHES; i++) {
       if (q + step > 50 || q + step < 1) step = -step;
       q += step;
-      await testPage.locator('.chip').nth(q - 1).dispatchEvent('click');
+      await testPage
+        .locator('.chip')
+        .nth(q - 1)
+        .dispatchEvent('click');
       await shown(q);
     }
   });
   results.push(['chip', chipTasks, SWITCHES]);
+  const heapAfterChips = await heap();
 
   // By "Next", from the first question across the sections; "Finish" on the last one would submit.
   await testPage.locator('.chip').nth(0).dispatchEvent('click');
@@ -213,6 +222,7 @@ try {
     }
   });
   results.push(['Next', nextTasks, nextSwitches]);
+  const heapAfterNext = await heap();
 
   // By the palette: open it, tap a question of another section, wait for it.
   const paletteTasks = await traced(async () => {
@@ -220,7 +230,11 @@ try {
       const s = i % 4;
       const q = (i * 7) % 50;
       await testPage.locator('ion-menu-button').click();
-      const button = page.locator('ion-menu[menu-id="menu1"] .question-panel').nth(s).locator('.question-button').nth(q);
+      const button = page
+        .locator('ion-menu[menu-id="menu1"] .question-panel')
+        .nth(s)
+        .locator('.question-button')
+        .nth(q);
       await button.click();
       await page.locator('ion-menu[menu-id="menu1"]').waitFor({ state: 'hidden' });
       await shown(q + 1);
@@ -231,7 +245,9 @@ try {
   const heapAfter = await heap();
 
   const mb = (bytes) => (bytes / 1024 / 1024).toFixed(1) + ' MB';
-  console.log(`\nTest page, full mock of 4 x 50 questions, CPU slowed ${THROTTLE}x${NO_MATH ? ', formulas not typeset' : ''}\n`);
+  console.log(
+    `\nTest page, full mock of 4 x 50 questions, CPU slowed ${THROTTLE}x${NO_MATH ? ', formulas not typeset' : ''}\n`,
+  );
   console.log('switch    switches  main-thread tasks  longest task  tasks over 50 ms');
   for (const [kind, tasks, count] of results) {
     const longest = Math.max(0, ...tasks);
@@ -240,7 +256,10 @@ try {
       `${kind.padEnd(9)} ${String(count).padStart(8)}  ${String(tasks.length).padStart(17)}  ${longest.toFixed(1).padStart(9)} ms  ${String(over).padStart(16)}`,
     );
   }
-  console.log(`\nJS heap after GC: before ${mb(heapBefore)}, after ${mb(heapAfter)} (${heapAfter >= heapBefore ? '+' : ''}${mb(heapAfter - heapBefore)})`);
+  console.log(
+    `\nJS heap after GC: before ${mb(heapBefore)}; after the chips ${mb(heapAfterChips)}, after "Next" ${mb(heapAfterNext)}, ` +
+      `after the palette ${mb(heapAfter)} (${heapAfter >= heapBefore ? '+' : ''}${mb(heapAfter - heapBefore)} in all)`,
+  );
 } finally {
   await browser.close();
   stopServers();
