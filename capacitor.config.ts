@@ -8,6 +8,8 @@ const config: CapacitorConfig = {
   plugins: {
     // Start-up hides the splash itself once the first screen is chosen.
     SplashScreen: { launchAutoHide: false },
+    // Push messages that arrive while the app is open are shown as well: an alert and the badge, no sound.
+    PushNotifications: { presentationOptions: ['badge', 'alert'] },
   },
   experimental: {
     ios: {

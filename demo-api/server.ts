@@ -4,8 +4,10 @@ import multipart from '@fastify/multipart';
 import { DemoState } from './state';
 import { accountRoutes } from './routes/accounts';
 import { organizationRoutes } from './routes/organization';
+import { feedRoutes } from './routes/feed';
 import { batchRoutes } from './routes/batches';
 import { testEngineRoutes } from './routes/test-engine';
+import { documentViewerRoute, studyRoutes } from './routes/study';
 import { fileRoutes } from './routes/files';
 import { testListRoutes } from './routes/test-lists';
 import { DocumentStore, documentRoutes } from './documents';
@@ -121,12 +123,15 @@ export async function buildDemoApi(options: { logger?: boolean } = {}): Promise<
   }));
 
   documentRoutes(app, documents);
+  documentViewerRoute(app);
 
   await app.register(async (v1) => {
     accountRoutes(v1, context);
     organizationRoutes(v1, context);
+    feedRoutes(v1, context);
     await batchRoutes(v1, context);
     await testEngineRoutes(v1, context);
+    await studyRoutes(v1, context);
     fileRoutes(v1, context);
     await testListRoutes(v1, context);
   }, { prefix: '/v1' });

@@ -1,8 +1,10 @@
 import { environment } from '../src/environments/environment';
 import { seedAccounts } from './seed/accounts';
 import { seedOrganization } from './seed/organization';
+import { DemoFeedComment, DemoFeedPost, seedFeed } from './seed/feed';
 import { seedBatches, type ClassroomState } from './seed/batches';
 import { DemoMapping, DemoTest, mergeTestBanks, seedExercises } from './seed/tests';
+import { DemoContentBookmark, DemoSubject, seedStudy } from './seed/study';
 import { DemoTestCategory, seedTestCategories, seedTestTab } from './seed/test-tab';
 
 export const DEMO_SETTINGS = environment;
@@ -65,6 +67,8 @@ export class DemoState {
   organization: OrganizationDetailEntry[] = [];
   notifications: DemoNotification[] = [];
   referralCodes = new Set<string>();
+  feeds: DemoFeedPost[] = [];
+  feedComments: DemoFeedComment[] = [];
   classroom!: ClassroomState;
   /** The test engine: stored tests and exercises, and each student's attempt (mapping) of them. */
   tests: DemoTest[] = [];
@@ -73,6 +77,9 @@ export class DemoState {
   testCategories: DemoTestCategory[] = [];
   /** Bookmarked exercise questions, as "<user id>:<question id>". */
   questionBookmarks = new Set<string>();
+  /** The study tree by program id: subjects, chapters, topics, contents. */
+  studyPrograms: Record<string, DemoSubject[]> = {};
+  contentBookmarks: DemoContentBookmark[] = [];
 
   constructor() {
     this.reset();
@@ -83,10 +90,12 @@ export class DemoState {
     this.devices.clear();
     this.otps.clear();
     Object.assign(this, seedAccounts(), seedOrganization());
+    Object.assign(this, seedFeed());
     Object.assign(this, seedBatches());
     Object.assign(this, mergeTestBanks(seedExercises(), seedTestTab()));
     this.testCategories = seedTestCategories();
     this.questionBookmarks = new Set();
+    Object.assign(this, seedStudy());
   }
 
   userByToken(token: string | undefined): DemoUser | undefined {

@@ -98,7 +98,7 @@ export function accountRoutes(app: FastifyInstance, { state, requireUser }: Demo
       return reply.code(409).send({ error: { message: 'User Already Exists' } });
     }
     if (b.email && state.users.some((u) => u.email.toLowerCase() === b.email.toLowerCase())) {
-      return reply.code(422).send({ error: { message: { errors: { email: { message: 'This email is already registered' } } } } });
+      return reply.code(400).send({ error: { message: { errors: { email: { message: 'This email is already registered' } } } } });
     }
     const user: DemoUser = {
       _id: newId(),

@@ -10,6 +10,11 @@ export interface AppSettings {
   OAUTH_CLIENT_SECRET: string;
   SOCIAL_LOGIN_ENABLED: boolean;
   GOOGLE_WEB_CLIENT_ID: string;
+  /** Google's client id of the iOS app. */
+  GOOGLE_IOS_CLIENT_ID: string;
+  /** The Facebook app and its client token, with which the sign-in plugin sets up Facebook at run time. */
+  FACEBOOK_APP_ID: string;
+  FACEBOOK_CLIENT_TOKEN: string;
   PUSH_SENDER_ID: string;
   PUSH_ICON_NAME: string;
   ANALYTICS_TRACKING_ID: string;

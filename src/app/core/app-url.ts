@@ -158,4 +158,21 @@ export class AppUrl {
   MARK_STUDENT_ATTENDANCE(batchId: string, subjectId: string, scheduleId: string) {
     return this.base + `batches/${seg(batchId)}/subject/${seg(subjectId)}/schedule/${seg(scheduleId)}/mark-attendance`;
   }
+
+  // Feed
+  get FEEDS() {
+    return this.base + 'feeds';
+  }
+  VOTE_FEED(feedId: string) {
+    return this.base + `feeds/${seg(feedId)}/vote`;
+  }
+  COMMENTS(feedId: string) {
+    return this.base + `feeds/${seg(feedId)}/comments`;
+  }
+  COMMENTS_ID(feedId: string, commentId: string) {
+    return this.base + `feeds/${seg(feedId)}/comments/${seg(commentId)}`;
+  }
+  VOTE_COMMENT(feedId: string, commentId: string) {
+    return this.base + `feeds/${seg(feedId)}/comments/${seg(commentId)}/vote`;
+  }
 }

@@ -48,6 +48,8 @@ describe('chooseErrorMessage', () => {
   it.each<[string, number, unknown, boolean, string]>([
     ['400 with a text message', 400, { error: { message: 'Wrong code' } }, true, 'Wrong code'],
     ['400 without error', 400, { error_description: 'ignored for 400' }, true, 'Bad Request.'],
+    ['400 with the e-mail record', 400, emailRecord, true, 'Email taken'],
+    ['400 with a record lacking the e-mail text', 400, { error: { message: { errors: {} } } }, true, 'Bad Request.'],
     ['404 never shows a server message', 404, { error: { message: 'x' } }, true, 'Not found.'],
     ['500 with the e-mail record', 500, emailRecord, true, 'Email taken'],
     ['500 with a record lacking the e-mail text', 500, { error: { message: { errors: {} } } }, true, GENERAL_ERROR_MESSAGE],

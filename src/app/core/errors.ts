@@ -56,15 +56,20 @@ export function statusOf(error: unknown): number | undefined {
   return undefined;
 }
 
-/** The most specific text for a failure: server message, then the offline text, then the kind's default. */
+/** The text of an error body's `message`: the e-mail error of a field-error record, or the text itself. */
+function messageText(message: unknown): string {
+  const record = message as { errors?: { email?: { message?: unknown } } } | null | undefined;
+  return text(typeof message === 'object' && message ? record?.errors?.email?.message : undefined) || text(message);
+}
+
+/**
+ * The most specific text for a failure: server message, then the offline text, then the kind's default.
+ * An e-mail error record counts as a server message for a 400 too, not only for the other statuses.
+ */
 export function chooseErrorMessage(error: unknown, online: boolean): string {
   let message = '';
-  if (error instanceof WrappedError) {
-    const body = bodyOf(error.error?.originalError);
-    const m = body?.error?.message;
-    message = text(typeof m === 'object' && m ? m.errors?.email?.message : undefined) || text(m);
-  }
-  if (!message && error instanceof AppError) message = text(bodyOf(error.originalError)?.error?.message);
+  if (error instanceof WrappedError) message = messageText(bodyOf(error.error?.originalError)?.error?.message);
+  if (!message && error instanceof AppError) message = messageText(bodyOf(error.originalError)?.error?.message);
   if (!message && error instanceof WrappedError) {
     message = text(bodyOf(error.error?.originalError)?.error_description);
   }

@@ -1,12 +1,14 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { PAGE_LOADERS, PageName } from './pages';
+import { APP_SETTINGS } from './app-settings';
 
 export type NavParams = Record<string, unknown>;
 
 /** The root navigation stack of `AppRoot`; pages are loaded when first shown. */
 @Injectable({ providedIn: 'root' })
 export class RootNav {
+  private readonly settings = inject(APP_SETTINGS);
   private nav?: IonNav;
   private pending: (() => void)[] = [];
 
@@ -14,6 +16,8 @@ export class RootNav {
   attach(nav: IonNav) {
     this.nav = nav;
     this.pending.splice(0).forEach((run) => run());
+    // Browser journeys reach pages that no screen opens through this; release builds do not expose it.
+    if (!this.settings.production) (globalThis as { __rootNav?: RootNav }).__rootNav = this;
   }
 
   private whenAttached(): Promise<IonNav> {

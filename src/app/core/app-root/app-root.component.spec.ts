@@ -1,3 +1,4 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -15,6 +16,7 @@ import { ErrorReporter } from '../error-reporter';
 import { LazyOverlays } from '../overlays';
 import { RootNav } from '../root-nav.service';
 import { BackButtonRules, BackButtonRule } from '../back-button.service';
+import { registerAppIcons } from '../display/icons';
 
 interface StoredValues {
   token?: string | null | Error;
@@ -34,7 +36,14 @@ function read(value: unknown) {
 
 function setUp(
   stored: StoredValues,
-  options: { selfFails?: boolean; logoutFails?: boolean; canGoBack?: boolean; rootShown?: Promise<void> } = {},
+  options: {
+    selfFails?: boolean;
+    logoutFails?: boolean;
+    canGoBack?: boolean;
+    rootShown?: Promise<void>;
+    /** Render the frame's own template (the kit's elements stay plain elements). */
+    template?: boolean;
+  } = {},
 ) {
   const calls = {
     roots: [] as string[],
@@ -170,11 +179,17 @@ function setUp(
       { provide: BackButtonRules, useValue: { install: (r: BackButtonRule) => (rule = r) } },
     ],
   });
-  TestBed.overrideComponent(AppRoot, { set: { template: '', imports: [] } });
+  TestBed.overrideComponent(
+    AppRoot,
+    options.template
+      ? { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } }
+      : { set: { template: '', imports: [] } },
+  );
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(AppRoot);
   fixture.detectChanges();
   return {
+    fixture,
     root: fixture.componentInstance,
     systemBars,
     calls,
@@ -201,7 +216,14 @@ describe('AppRoot start-up', () => {
     ['a refused token', { token: 't', applicationDetails: details }, { selfFails: true }, 'HomePage', true, []],
     ['a failed user read', { token: 't', applicationDetails: details, user: new Error('x') }, {}, 'HomePage', true, []],
     ['no stored user', { token: 't', applicationDetails: details }, {}, 'WelcomePage', true, []],
-    ['a user without profile', { token: 't', applicationDetails: details, user: { _id: 'u' } }, {}, 'WelcomePage', true, []],
+    [
+      'a user without profile',
+      { token: 't', applicationDetails: details, user: { _id: 'u' } },
+      {},
+      'WelcomePage',
+      true,
+      [],
+    ],
     [
       'a profile without program',
       { token: 't', applicationDetails: details, user: { _id: 'u', profileId: { _id: 'p' } } },
@@ -288,7 +310,11 @@ describe('AppRoot back button', () => {
     await flush();
     const alerts = () => calls.overlays.filter((o) => o.kind === 'alert');
     expect(alerts()).toHaveLength(1);
-    expect(alerts()[0].options).toMatchObject({ header: 'Confirm Exit', message: 'Do you want Exit?', backdropDismiss: false });
+    expect(alerts()[0].options).toMatchObject({
+      header: 'Confirm Exit',
+      message: 'Do you want Exit?',
+      backdropDismiss: false,
+    });
     closeAlert(); // any dismissal, whatever its role
     await flush();
     expect(root.showingAlert).toBe(false);
@@ -470,5 +496,66 @@ describe('AppRoot menus', () => {
     expect(root.hideme[0]).toBe(true);
     global.sideNavData.next(sections.slice());
     expect(root.hideme[0]).toBe(true); // collapsed flags stay with the section position
+  });
+
+  it('renders the palette from the handed-over sections; a section collapses; a tapped question publishes "num"', async () => {
+    registerAppIcons();
+    // The menus find no page content to slide over here, and say so.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { fixture, global } = setUp({}, { template: true });
+    const sections = [
+      { name: 'Physics', questions: [{ status: 'Viewed' }, { status: 'NotViewed' }, { status: 'Attempted' }] },
+      { name: 'Chemistry', questions: [{ status: 'UnderReviewUnAttempted' }, { status: 'UnderReviewAttempted' }] },
+    ];
+    global.sideNavData.next(sections);
+    fixture.detectChanges();
+    const palette: HTMLElement = fixture.nativeElement.querySelector('.palette-menu');
+    const sectionButtons = () => [...palette.querySelectorAll<HTMLElement>('.section-button')];
+    const panels = () =>
+      [...palette.querySelectorAll('.question-panel')].map((panel) =>
+        [...panel.querySelectorAll('button')].map((b) => {
+          expect(b.classList).toContain('question-button');
+          return [b.textContent!.trim(), [...b.classList].filter((c) => c !== 'question-button').join(' ')];
+        }),
+      );
+    expect(sectionButtons().map((b) => b.textContent!.trim())).toEqual(['Physics', 'Chemistry']);
+    expect(panels()).toEqual([
+      [
+        ['1', 'viewed'],
+        ['2', 'notviewed'],
+        ['3', 'attempted'],
+      ],
+      [
+        ['1', 'underreviewunattempted'],
+        ['2', 'underreviewattempted'],
+      ],
+    ]);
+
+    // A status changed in the handed-over list shows at the next redraw.
+    sections[0].questions[1].status = 'Attempted';
+    sectionButtons()[0].click();
+    fixture.detectChanges();
+    expect(panels()).toEqual([
+      [
+        ['1', 'underreviewunattempted'],
+        ['2', 'underreviewattempted'],
+      ],
+    ]);
+
+    const published: QuestionNumEvent[] = [];
+    TestBed.inject(EventBus)
+      .subscribe<QuestionNumEvent>('num')
+      .subscribe((e) => published.push(e));
+    palette.querySelectorAll<HTMLElement>('.question-panel button')[1].click();
+    await flush();
+    expect(published).toEqual([{ sectionNum: 1, questionNum: 1 }]);
+
+    sectionButtons()[0].click();
+    fixture.detectChanges();
+    expect(panels()[0]).toEqual([
+      ['1', 'viewed'],
+      ['2', 'attempted'],
+      ['3', 'attempted'],
+    ]);
   });
 });

@@ -1,6 +1,15 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
+
+/** Fetches the plugin on first use, so start-up does not carry it; tests give a fake. */
+export const PUSH_NOTIFICATIONS_PLUGIN = new InjectionToken<() => Promise<PushNotificationsPlugin>>(
+  'PUSH_NOTIFICATIONS_PLUGIN',
+  {
+    providedIn: 'root',
+    factory: () => () => import('@capacitor/push-notifications').then((m) => m.PushNotifications),
+  },
+);
 
 /** The initialisation options a sign-in page hands to push messaging, per platform. */
 export interface PushOptions {
@@ -34,8 +43,10 @@ export abstract class PushPort {
 }
 
 /**
- * The Capacitor plugin. It takes the sender id from the native project's Firebase file and the icon,
- * colour and presentation from the app's native configuration, so the options have nothing to pass at run time.
+ * The Capacitor plugin. It takes the sender id from the native project's Firebase file, the icon and
+ * colour from the native project, and how a message that arrives while the app is open is shown from
+ * `plugins.PushNotifications.presentationOptions` in capacitor.config.ts, so the options have nothing
+ * to pass at run time.
  */
 @Injectable()
 export class CapacitorPush extends PushPort {
@@ -46,11 +57,12 @@ export class CapacitorPush extends PushPort {
   readonly registrations = this.registrations$.asObservable();
   readonly notifications = this.notifications$.asObservable();
   readonly errors = this.errors$.asObservable();
+  private readonly loadPlugin = inject(PUSH_NOTIFICATIONS_PLUGIN);
   private plugin?: Promise<PushNotificationsPlugin>;
 
   // Listeners are added once, on first use, however often the app registers.
   private load(): Promise<PushNotificationsPlugin> {
-    this.plugin ??= import('@capacitor/push-notifications').then(async ({ PushNotifications: p }) => {
+    this.plugin ??= this.loadPlugin().then(async (p) => {
       await p.addListener('registration', (t) =>
         this.zone.run(() => this.registrations$.next({ registrationId: t.value })),
       );
@@ -58,6 +70,8 @@ export class CapacitorPush extends PushPort {
       await p.addListener('pushNotificationReceived', (n) => this.zone.run(() => this.notifications$.next(n)));
       return p;
     });
+    // A plugin that failed to load is fetched again on the next use.
+    this.plugin.catch(() => (this.plugin = undefined));
     return this.plugin;
   }
 

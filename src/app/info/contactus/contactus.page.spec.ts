@@ -24,7 +24,7 @@ const FULL = [
 ];
 const alertCtrl = { kind: 'alert' };
 
-function render(details: OrganizationDetails | Subject<OrganizationDetails>) {
+function render(details: OrganizationDetails | Subject<OrganizationDetails>, android = true) {
   registerAppIcons();
   const links = { open: vi.fn() };
   const reportError = vi.fn();
@@ -37,7 +37,7 @@ function render(details: OrganizationDetails | Subject<OrganizationDetails>) {
         provide: GlobalService,
         useValue: { getApplicationDetails: () => (details instanceof Subject ? details : of(details)) },
       },
-      { provide: DevicePort, useValue: { ready: async () => undefined } },
+      { provide: DevicePort, useValue: { ready: async () => undefined, isAndroid: () => android } },
       { provide: SystemLinks, useValue: links },
       { provide: APP_SETTINGS, useValue: { ...environment, CONTACT_PHONE_NUMBER: '+919999900000' } },
     ],
@@ -126,15 +126,35 @@ describe('ContactusPage', () => {
     expect(links.open.mock.calls).toEqual([['tel:+919999900000']]);
   });
 
-  it.each(['javascript:alert(1)', 'intent://scan/#Intent;end', 'www.facebook.com/bfc'])(
-    'a social address that is not a web address is not opened: %s',
-    (address) => {
-      const { fixture, row, links } = render({ data: [{ key: 'Facebook', value: address }] } as OrganizationDetails);
-      fixture.detectChanges();
-      row('Like us on Facebook').click();
-      expect(links.open).not.toHaveBeenCalled();
-    },
-  );
+  it.each<[string, string | null]>([
+    ['https://www.facebook.com/bfc', 'https://www.facebook.com/bfc'],
+    ['www.facebook.com/bfc', 'https://www.facebook.com/bfc'],
+    ['WWW.Facebook.com/bfc', 'https://WWW.Facebook.com/bfc'],
+    ['facebook.com/bfc', null],
+    ['javascript:alert(1)', null],
+    ['intent://scan/#Intent;end', null],
+    ['www. facebook', null],
+  ])('a social value %s opens %s; a value that can never be opened shows no row', (value, opened) => {
+    const { fixture, row, links, cards } = render({ data: [{ key: 'Facebook', value }] } as OrganizationDetails);
+    fixture.detectChanges();
+    if (!opened) {
+      expect(cards()[1]).toEqual([]);
+      return;
+    }
+    row('Like us on Facebook').click();
+    expect(links.open.mock.calls).toEqual([[opened]]);
+  });
+
+  it.each<[string, boolean, string]>([
+    ['Android', true, 'geo:Lajpat Nagar, New Delhi'],
+    ['iOS', false, 'https://maps.apple.com/?q=Lajpat%20Nagar%2C%20New%20Delhi'],
+  ])('"Find Us" on %s opens a map address its system handles', async (_name, android, opened) => {
+    const { fixture, row, links } = render({ data: FULL } as OrganizationDetails, android);
+    fixture.detectChanges();
+    row('Find Us').click();
+    await settle();
+    expect(links.open.mock.calls).toEqual([[opened]]);
+  });
 
   it('a failed load shows the "Error" alert, hides the loader and leaves both cards empty', () => {
     const failure = new Subject<OrganizationDetails>();

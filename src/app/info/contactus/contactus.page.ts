@@ -26,6 +26,25 @@ import { whileLoading } from '../../core/held-loader';
 
 const LOADER_TEXT = 'Getting your contacts...';
 
+/**
+ * A social profile as the system can open it: a web address as it stands, or one written without its
+ * scheme ("www.facebook.com/…") with https: before it; null for a value that can never be opened.
+ */
+export function socialAddress(value: unknown): string | null {
+  if (isWebAddress(value)) return value;
+  if (typeof value !== 'string' || !/^www\./i.test(value)) return null;
+  const address = 'https://' + value;
+  return isWebAddress(address) ? address : null;
+}
+
+/**
+ * The map address of a place written as text: Android's maps apps take "geo:"; iOS has no handler
+ * for it, so there (and in a browser) a maps search on the web, which the system opens in Maps.
+ */
+export function mapAddress(location: string, android: boolean): string {
+  return android ? 'geo:' + location : 'https://maps.apple.com/?q=' + encodeURIComponent(location);
+}
+
 /** The page's fields and the organisation-details key each one is filled from. */
 const CONTACT_KEYS = {
   contactInfo: 'ContactNo',
@@ -70,6 +89,7 @@ export class ContactusPage {
 
   readonly contactPhoneNumber = inject(APP_SETTINGS).CONTACT_PHONE_NUMBER;
   readonly isFilledText = isFilledText;
+  readonly socialAddress = socialAddress;
 
   contactInfo?: string;
   emailInfo?: string;
@@ -125,7 +145,7 @@ export class ContactusPage {
   }
 
   openMap(): void {
-    this.systemLinks.open('geo:' + this.locationInfo);
+    this.systemLinks.open(mapAddress(this.locationInfo ?? '', this.device.isAndroid()));
   }
 
   /** Social profiles are web pages; any other kind of address is not handed out. */

@@ -1,0 +1,50 @@
+import { Injectable, inject } from '@angular/core';
+import { HttpClient, HttpParams } from '@angular/common/http';
+import { Observable, catchError } from 'rxjs';
+import { AppUrl } from '../../core/app-url';
+import { ApiResponse } from '../../core/api.records';
+import { handleHttpError } from '../../core/errors';
+import { CommentBody, Feed, PagedList, ServerComment } from './feed.records';
+
+const page = (pageNo: number) => new HttpParams().set('page', String(pageNo));
+
+/** The feed's REST calls; each returns the whole reply. A vote flips the student's like either way. */
+@Injectable({ providedIn: 'root' })
+export class FeedsService {
+  private readonly http = inject(HttpClient);
+  private readonly appUrl = inject(AppUrl);
+
+  getList(pageNo: number): Observable<PagedList<Feed>> {
+    return this.http
+      .get<PagedList<Feed>>(this.appUrl.FEEDS, { params: page(pageNo) })
+      .pipe(catchError(handleHttpError));
+  }
+
+  addComment(feedId: string, body: CommentBody): Observable<ApiResponse> {
+    return this.http.post<ApiResponse>(this.appUrl.COMMENTS(feedId), body).pipe(catchError(handleHttpError));
+  }
+
+  getCommentList(feedId: string, pageNo: number): Observable<PagedList<ServerComment>> {
+    return this.http
+      .get<PagedList<ServerComment>>(this.appUrl.COMMENTS(feedId), { params: page(pageNo) })
+      .pipe(catchError(handleHttpError));
+  }
+
+  updateCommnet(feedId: string, commentId: string, body: CommentBody): Observable<ApiResponse<{ text?: string }>> {
+    return this.http
+      .put<ApiResponse<{ text?: string }>>(this.appUrl.COMMENTS_ID(feedId, commentId), body)
+      .pipe(catchError(handleHttpError));
+  }
+
+  deleteCommnet(feedId: string, commentId: string): Observable<ApiResponse> {
+    return this.http.delete<ApiResponse>(this.appUrl.COMMENTS_ID(feedId, commentId)).pipe(catchError(handleHttpError));
+  }
+
+  upVoteFeed(feedId: string): Observable<ApiResponse> {
+    return this.http.get<ApiResponse>(this.appUrl.VOTE_FEED(feedId)).pipe(catchError(handleHttpError));
+  }
+
+  upVoteComment(feedId: string, commentId: string): Observable<ApiResponse> {
+    return this.http.get<ApiResponse>(this.appUrl.VOTE_COMMENT(feedId, commentId)).pipe(catchError(handleHttpError));
+  }
+}
