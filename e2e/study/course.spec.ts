@@ -112,7 +112,10 @@ test.describe('Course tab', () => {
     await expect(video).toHaveAttribute('src', DOCUMENTS + 'class-video-displacement.html');
     await expect(video.contentFrame().getByText('Distance and displacement · 6:40')).toBeVisible();
     // Concept texts show as written, with their web addresses as links that open outside the app.
-    await expect(body.locator('.item-text')).toContainText('the displacement is $0$');
+    // They are plain text, so the demo writes its formulas as a student reads them, never as TeX.
+    await expect(body.locator('.item-text')).toContainText('the displacement is 0 because');
+    await expect(body.locator('.item-text')).toContainText('In symbols: |s| ≤ d.');
+    await expect(body.locator('.item-text')).not.toContainText('$');
     await body.getByRole('link', { name: 'https://ncert.nic.in/textbook.php?iesc1=8-12' }).click();
     await expect.poll(opened).toEqual(['https://ncert.nic.in/textbook.php?iesc1=8-12']);
     await expect(body.getByRole('button', { name: 'Open PDF' })).toBeVisible();
