@@ -139,6 +139,29 @@ test.describe('Course tab', () => {
     await expect(page.getByRole('tab', { name: 'Course' })).toBeVisible();
   });
 
+  test('a double tap opens each page once, so one back press a page returns to the tab frame', async ({ page }) => {
+    await page.goto('/');
+    await page.locator('subjects-page ion-card', { hasText: 'Physics' }).dblclick();
+    await expect(page.locator('chapters-page ion-card').first()).toBeVisible();
+    await expect(page.locator('chapters-page')).toHaveCount(1);
+    await page.locator('chapters-page .bookmarks-button').dblclick();
+    await expect(page.locator('bookmarks-page')).toBeVisible();
+    await expect(page.locator('bookmarks-page')).toHaveCount(1);
+    await pressBack(page);
+    await expect(page.locator('bookmarks-page')).toHaveCount(0);
+    await page.locator('chapters-page ion-card', { hasText: 'Motion' }).dblclick();
+    await expect(page.locator('dummytile-page ion-card').first()).toBeVisible();
+    await expect(page.locator('dummytile-page')).toHaveCount(1);
+    await page.locator('dummytile-page ion-card', { hasText: 'Distance and Displacement' }).dblclick();
+    await expect(page.locator('concepts-page ion-card').first()).toBeVisible();
+    await expect(page.locator('concepts-page')).toHaveCount(1);
+    for (const left of ['concepts-page', 'dummytile-page', 'chapters-page']) {
+      await pressBack(page);
+      await expect(page.locator(left)).toHaveCount(0);
+    }
+    await expect(page.locator('subjects-page ion-card').first()).toBeVisible();
+  });
+
   test('the empty and failure texts show as written, and no overlay is left behind', async ({ page, api }) => {
     await api.script({
       method: 'GET',
