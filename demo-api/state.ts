@@ -67,6 +67,8 @@ export class DemoState {
   organization: OrganizationDetailEntry[] = [];
   notifications: DemoNotification[] = [];
   referralCodes = new Set<string>();
+  /** One-time codes to hand out next, in order; then random six-digit ones. */
+  oneTimeCodes: string[] = [];
   feeds: DemoFeedPost[] = [];
   feedComments: DemoFeedComment[] = [];
   classroom!: ClassroomState;
