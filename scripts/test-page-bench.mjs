@@ -46,14 +46,21 @@ async function isUp(url) {
 }
 async function ensureServer(url, command, commandArgs) {
   if (await isUp(url)) return;
-  started.push(spawn(command, commandArgs, { cwd: root, stdio: 'ignore' }));
+  // A group of its own, so that stopping it also stops what npx starts under it.
+  started.push(spawn(command, commandArgs, { cwd: root, stdio: 'ignore', detached: true }));
   for (let i = 0; !(await isUp(url)); i++) {
     if (i > 150) throw new Error('no server at ' + url);
     await new Promise((r) => setTimeout(r, 200));
   }
 }
 function stopServers() {
-  for (const child of started) child.kill();
+  for (const child of started) {
+    try {
+      process.kill(-child.pid);
+    } catch {
+      // already gone
+    }
+  }
 }
 
 // A new namespace's links finish their set-up in the first seconds.
@@ -67,7 +74,8 @@ const session = (
   await (
     await fetch(API + 'v1/oauth/token', {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      // Node's fetch reads as a web page to the demo API, which serves only the mobile client.
+      headers: { 'content-type': 'application/json', 'Client-Type': 'MOBILE' },
       body: JSON.stringify({
         username: DEMO_STUDENT.phone,
         password: DEMO_STUDENT.password,
@@ -80,7 +88,11 @@ const session = (
   ).json()
 ).data;
 const entries = (
-  await (await fetch(API + 'v1/organizations/get-organization-details/' + setting('ORGANIZATION_ID'))).json()
+  await (
+    await fetch(API + 'v1/organizations/get-organization-details/' + setting('ORGANIZATION_ID'), {
+      headers: { 'Client-Type': 'MOBILE' },
+    })
+  ).json()
 ).data;
 const pick = (key) => entries.filter((e) => e.key === key).pop();
 const storage = {

@@ -178,6 +178,10 @@ test.describe('practice exercises', () => {
     await card(page, 'Practice: Motion basics').click();
     const result = page.locator('analytics-page');
     await expect(result.locator('.figure-value')).toHaveText(['66.67 %', '1/3', '50.00', '1', '1', '1']);
+    // The card's toggle sits at the right of its header.
+    const toggle = (await result.locator('ion-toggle').boundingBox())!;
+    const header = (await result.locator('ion-card-header').boundingBox())!;
+    expect(toggle.x).toBeGreaterThan(header.x + header.width / 2);
     await result.locator('ion-button', { hasText: 'view Questions' }).click();
     const r = exercise(page);
     await expect(r.heading).toContainText('A car starts from rest');
