@@ -135,8 +135,8 @@ function physicsClass10(): DemoSubject {
             concept(
               'Distance and displacement',
               'Distance is the length of the whole path a body travels; displacement is the shortest straight line from the start to the end, with its direction. ' +
-                'A runner who goes once round a 400 m track covers a distance of 400 m, but the displacement is $0$ because the runner ends where he began. ' +
-                'In symbols: $|\\vec{s}| \\le d$. Read the NCERT chapter at https://ncert.nic.in/textbook.php?iesc1=8-12 before the class test.',
+                'A runner who goes once round a 400 m track covers a distance of 400 m, but the displacement is 0 because the runner ends where he began. ' +
+                'In symbols: |s| ≤ d. Read the NCERT chapter at https://ncert.nic.in/textbook.php?iesc1=8-12 before the class test.',
               { imageId: file(d.displacementPicture), videoUrl: documentAddress(d.motionVideo) },
               { fileUrl: documentAddress(d.motionNotes) },
             ),
@@ -162,13 +162,13 @@ function physicsClass10(): DemoSubject {
           topic('Equations of Motion', [
             concept(
               'The three equations',
-              'For uniform acceleration: $v = u + at$, $s = ut + \\tfrac{1}{2}at^2$ and $v^2 = u^2 + 2as$. Each links four of the five quantities $u, v, a, s, t$.',
+              'For uniform acceleration: v = u + at, s = ut + ½at² and v² = u² + 2as. Each links four of the five quantities u, v, a, s and t.',
             ),
           ]),
           topic('Projectile Motion', [
             concept(
               'What a projectile is',
-              'A body thrown into the air that moves under gravity alone is a projectile. Its horizontal speed stays the same while its vertical speed changes by $g$ every second, so its path is a parabola.',
+              'A body thrown into the air that moves under gravity alone is a projectile. Its horizontal speed stays the same while its vertical speed changes by g every second, so its path is a parabola.',
             ),
             content(
               'Reading: Galileo and the cannon ball',
@@ -198,13 +198,13 @@ function physicsClass10(): DemoSubject {
           topic('Electric Current and Circuit', [
             concept(
               'Electric current',
-              'Electric current is the rate of flow of charge: $I = \\dfrac{Q}{t}$. One ampere is one coulomb of charge passing a point every second.',
+              'Electric current is the rate of flow of charge: I = Q / t. One ampere is one coulomb of charge passing a point every second.',
             ),
           ]),
           topic("Ohm's Law", [
             concept(
               "Ohm's law",
-              'At a steady temperature the current through a metal wire is proportional to the potential difference across it: $V = IR$. The graph of $V$ against $I$ is a straight line through the origin.',
+              'At a steady temperature the current through a metal wire is proportional to the potential difference across it: V = IR. The graph of V against I is a straight line through the origin.',
               { imageId: file(d.ohmPicture) },
               { fileUrl: documentAddress(d.ohmNotes) },
             ),
@@ -214,7 +214,7 @@ function physicsClass10(): DemoSubject {
           topic('Resistors in Series and Parallel', [
             concept(
               'Series and parallel',
-              'In series the resistances add: $R = R_1 + R_2 + R_3$. In parallel their reciprocals add: $\\dfrac{1}{R} = \\dfrac{1}{R_1} + \\dfrac{1}{R_2}$.',
+              'In series the resistances add: R = R₁ + R₂ + R₃. In parallel their reciprocals add: 1/R = 1/R₁ + 1/R₂.',
             ),
           ]),
           topic('Heating Effect of Electric Current'),
@@ -234,7 +234,7 @@ function physicsClass10(): DemoSubject {
           topic('Spherical Mirrors', [
             concept(
               'Mirror formula',
-              'For a spherical mirror $\\dfrac{1}{v} + \\dfrac{1}{u} = \\dfrac{1}{f}$, with every distance measured from the pole. The focal length is half the radius of curvature: $f = R/2$.',
+              'For a spherical mirror 1/v + 1/u = 1/f, with every distance measured from the pole. The focal length is half the radius of curvature: f = R/2.',
               { imageId: file(d.mirrorPicture), videoUrl: documentAddress(d.mirrorVideo) },
               { fileUrl: documentAddress(d.mirrorNotes) },
             ),
@@ -277,7 +277,7 @@ function mathematicsClass10(): DemoSubject {
     topic("Euclid's Division Lemma", [
       concept(
         "Euclid's division lemma",
-        'Given positive integers $a$ and $b$, there are unique integers $q$ and $r$ with $a = bq + r$ and $0 \\le r < b$. Repeating it gives the HCF of two numbers: see https://en.wikipedia.org/wiki/Euclidean_algorithm for the history.',
+        'Given positive integers a and b, there are unique integers q and r with a = bq + r and 0 ≤ r < b. Repeating it gives the HCF of two numbers: see https://en.wikipedia.org/wiki/Euclidean_algorithm for the history.',
         {},
         { fileUrl: documentAddress(STUDY_DOCUMENTS.euclidNotes) },
       ),
@@ -285,7 +285,7 @@ function mathematicsClass10(): DemoSubject {
     topic('The Fundamental Theorem of Arithmetic', [
       concept(
         'Prime factorisation',
-        'Every composite number can be written as a product of primes in exactly one way, apart from the order: $360 = 2^3 \\times 3^2 \\times 5$.',
+        'Every composite number can be written as a product of primes in exactly one way, apart from the order: 360 = 2³ × 3² × 5.',
       ),
     ]),
     topic('Irrational Numbers'),
@@ -312,7 +312,7 @@ function chemistryClass10(): DemoSubject {
           topic('Balancing Chemical Equations', [
             content('Balancing an equation', 'Concept', [
               {
-                text: 'Atoms are neither made nor destroyed in a reaction, so each element must have the same number of atoms on both sides: $2H_2 + O_2 \\rightarrow 2H_2O$.',
+                text: 'Atoms are neither made nor destroyed in a reaction, so each element must have the same number of atoms on both sides: 2H₂ + O₂ → 2H₂O.',
               },
             ]),
           ]),
@@ -353,7 +353,7 @@ function biologyClass10(): DemoSubject {
           topic('Nutrition', [
             concept(
               'Photosynthesis',
-              'Green plants make their food from carbon dioxide and water using sunlight, which chlorophyll absorbs: $6CO_2 + 6H_2O \\rightarrow C_6H_{12}O_6 + 6O_2$.',
+              'Green plants make their food from carbon dioxide and water using sunlight, which chlorophyll absorbs: 6CO₂ + 6H₂O → C₆H₁₂O₆ + 6O₂.',
               { imageId: file(STUDY_DOCUMENTS.cellPicture) },
             ),
           ]),
@@ -392,7 +392,7 @@ function hindiClass10(): DemoSubject[] {
             topic('यूक्लिड विभाजन प्रमेयिका', [
               concept(
                 'यूक्लिड विभाजन प्रमेयिका',
-                'दो धनात्मक पूर्णांक $a$ और $b$ दिए होने पर ऐसी अद्वितीय पूर्ण संख्याएँ $q$ और $r$ होती हैं कि $a = bq + r$, जहाँ $0 \\le r < b$।',
+                'दो धनात्मक पूर्णांक a और b दिए होने पर ऐसी अद्वितीय पूर्ण संख्याएँ q और r होती हैं कि a = bq + r, जहाँ 0 ≤ r < b।',
               ),
             ]),
           ],

@@ -50,7 +50,8 @@ test.describe('class schedule and attendance', () => {
     await classes.locator('.day', { hasText: todayInIndia() }).click();
 
     await api.clearRequests();
-    await start.click();
+    // A double tap opens one player and marks the attendance once.
+    await start.dblclick();
     const frame = page.locator('batch-player iframe');
     await expect(frame).toHaveAttribute(
       'src',
@@ -60,6 +61,7 @@ test.describe('class schedule and attendance', () => {
     await expect.poll(async () => (await api.requests({ method: 'POST', path: MARK_PATH })).length).toBe(1);
     const [mark] = await api.requests({ method: 'POST', path: MARK_PATH });
     expect(mark.body).toEqual({});
+    await expect(page.locator('batch-player')).toHaveCount(1);
 
     await pressBack(page);
     await expect(page.locator('batch-player')).toHaveCount(0);

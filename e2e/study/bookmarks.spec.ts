@@ -29,8 +29,8 @@ test.describe('bookmarks', () => {
     const concepts = bookmarks.locator('.area.concepts');
     await expect(concepts.locator('.content-title')).toHaveText(['Laws of reflection', 'Distance and displacement']);
     await concepts.locator('ion-card-header', { hasText: 'Distance and displacement' }).click();
-    // Here the concept text is typeset instead of linked.
-    await expect(concepts.locator('mjx-container').first()).toBeVisible();
+    // Here the concept text goes through the typesetter instead of the link directive; it reads the same.
+    await expect(concepts.locator('content-body')).toContainText('In symbols: |s| ≤ d.');
     await expect(concepts.getByRole('button', { name: 'Open PDF' })).toBeVisible();
     const asked = await api.requests({ method: 'GET', path: BOOKMARKS_PATH });
     expect(asked.map((r) => r.query).sort((a, b) => String(a.type).localeCompare(String(b.type)))).toEqual([
@@ -42,6 +42,8 @@ test.describe('bookmarks', () => {
     const questions = bookmarks.locator('.area.questions');
     await expect(questions).toBeVisible();
     await expect(questions.locator('.question-label')).toHaveText(['Q1.', 'Q2.']);
+    // Question texts are typeset.
+    await expect(questions.locator('ion-card.question').nth(0).locator('mjx-container').first()).toBeVisible();
     await expect(questions.locator('ion-card.question').nth(0).locator('.option.correct')).toHaveCount(1);
     await expect(questions.locator('ion-card.question').nth(1).locator('.option.correct')).toHaveText([
       /Copper/,

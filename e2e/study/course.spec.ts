@@ -112,7 +112,10 @@ test.describe('Course tab', () => {
     await expect(video).toHaveAttribute('src', DOCUMENTS + 'class-video-displacement.html');
     await expect(video.contentFrame().getByText('Distance and displacement · 6:40')).toBeVisible();
     // Concept texts show as written, with their web addresses as links that open outside the app.
-    await expect(body.locator('.item-text')).toContainText('the displacement is $0$');
+    // They are plain text, so the demo writes its formulas as a student reads them, never as TeX.
+    await expect(body.locator('.item-text')).toContainText('the displacement is 0 because');
+    await expect(body.locator('.item-text')).toContainText('In symbols: |s| ≤ d.');
+    await expect(body.locator('.item-text')).not.toContainText('$');
     await body.getByRole('link', { name: 'https://ncert.nic.in/textbook.php?iesc1=8-12' }).click();
     await expect.poll(opened).toEqual(['https://ncert.nic.in/textbook.php?iesc1=8-12']);
     await expect(body.getByRole('button', { name: 'Open PDF' })).toBeVisible();
@@ -134,6 +137,29 @@ test.describe('Course tab', () => {
     await pressBack(page);
     await expect(page.locator('chapters-page')).toHaveCount(0);
     await expect(page.getByRole('tab', { name: 'Course' })).toBeVisible();
+  });
+
+  test('a double tap opens each page once, so one back press a page returns to the tab frame', async ({ page }) => {
+    await page.goto('/');
+    await page.locator('subjects-page ion-card', { hasText: 'Physics' }).dblclick();
+    await expect(page.locator('chapters-page ion-card').first()).toBeVisible();
+    await expect(page.locator('chapters-page')).toHaveCount(1);
+    await page.locator('chapters-page .bookmarks-button').dblclick();
+    await expect(page.locator('bookmarks-page')).toBeVisible();
+    await expect(page.locator('bookmarks-page')).toHaveCount(1);
+    await pressBack(page);
+    await expect(page.locator('bookmarks-page')).toHaveCount(0);
+    await page.locator('chapters-page ion-card', { hasText: 'Motion' }).dblclick();
+    await expect(page.locator('dummytile-page ion-card').first()).toBeVisible();
+    await expect(page.locator('dummytile-page')).toHaveCount(1);
+    await page.locator('dummytile-page ion-card', { hasText: 'Distance and Displacement' }).dblclick();
+    await expect(page.locator('concepts-page ion-card').first()).toBeVisible();
+    await expect(page.locator('concepts-page')).toHaveCount(1);
+    for (const left of ['concepts-page', 'dummytile-page', 'chapters-page']) {
+      await pressBack(page);
+      await expect(page.locator(left)).toHaveCount(0);
+    }
+    await expect(page.locator('subjects-page ion-card').first()).toBeVisible();
   });
 
   test('the empty and failure texts show as written, and no overlay is left behind', async ({ page, api }) => {

@@ -151,6 +151,8 @@ describe('ChaptersPage', () => {
     await t.settle();
     (t.el.querySelector('.bookmarks-button') as HTMLElement).click();
     expect(t.push).toHaveBeenCalledWith('BookmarksPage', { subjectId: 's1' });
+    // The next opening waits until the bookmarks page has opened.
+    await t.settle();
     t.page.goToDummytile(chapter);
     expect(t.global.SelectedChapter).toBe(chapter);
     expect(t.push).toHaveBeenLastCalledWith('DummytilePage', { chapter });

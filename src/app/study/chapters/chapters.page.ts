@@ -23,6 +23,7 @@ import { plainProgramId } from '../../core/account.records';
 import { Chapter, Subject } from '../study.records';
 import { chapterPicture, subjectHeadingPictures } from '../study-pictures';
 import { ChaptersService } from './chapters.service';
+import { OneOpening } from '../one-opening';
 
 addIcons({ bookmark });
 
@@ -42,6 +43,7 @@ export class ChaptersPage implements OnInit, OnDestroy {
   private readonly errors = inject(ErrorReporter);
   private readonly toastCtrl = inject(ToastController);
   private readonly nav = inject(RootNav);
+  private readonly opening = new OneOpening();
   private readonly destroyRef = inject(DestroyRef);
   private readonly loader = new HeldLoader(inject(LoaderService), LOADER_TEXT);
 
@@ -104,12 +106,14 @@ export class ChaptersPage implements OnInit, OnDestroy {
   }
 
   goToDummytile(chapter: Chapter): void {
-    this.global.SelectedChapter = chapter;
-    void this.nav.push('DummytilePage', { chapter });
+    this.opening.run(() => {
+      this.global.SelectedChapter = chapter;
+      return this.nav.push('DummytilePage', { chapter });
+    });
   }
 
   goToBookmark(): void {
-    void this.nav.push('BookmarksPage', { subjectId: this.subject?._id });
+    this.opening.run(() => this.nav.push('BookmarksPage', { subjectId: this.subject?._id }));
   }
 
   ionViewWillLeave(): void {

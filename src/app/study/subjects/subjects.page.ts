@@ -19,6 +19,7 @@ import { TabFrameEvents } from '../../core/tabs/tab-frame-events';
 import { Subject } from '../study.records';
 import { subjectCardPicture } from '../study-pictures';
 import { SubjectService } from './subject.service';
+import { OneOpening } from '../one-opening';
 
 const COURSE_TAB = 1;
 const PROFILE_LOADER_TEXT = 'Please wait...';
@@ -39,6 +40,7 @@ export class SubjectsPage {
   private readonly errors = inject(ErrorReporter);
   private readonly overlays = inject(LazyOverlays);
   private readonly nav = inject(RootNav);
+  private readonly opening = new OneOpening();
   private readonly destroyRef = inject(DestroyRef);
   private readonly profileLoader = new HeldLoader(inject(LoaderService), PROFILE_LOADER_TEXT);
 
@@ -148,7 +150,9 @@ export class SubjectsPage {
   }
 
   goToChapters(subject: Subject): void {
-    this.global.SelectedSubject = subject;
-    void this.nav.push('ChaptersPage', { subject });
+    this.opening.run(() => {
+      this.global.SelectedSubject = subject;
+      return this.nav.push('ChaptersPage', { subject });
+    });
   }
 }

@@ -17,6 +17,7 @@ import { RootNav } from '../../core/root-nav.service';
 import { Chapter, Topic } from '../study.records';
 import { chapterPicture } from '../study-pictures';
 import { DummytileService } from './dummytile.service';
+import { OneOpening } from '../one-opening';
 
 const LOADER_TEXT = 'Please wait...';
 
@@ -33,6 +34,7 @@ export class DummytilePage implements OnInit, OnDestroy {
   private readonly errors = inject(ErrorReporter);
   private readonly toastCtrl = inject(ToastController);
   private readonly nav = inject(RootNav);
+  private readonly opening = new OneOpening();
   private readonly destroyRef = inject(DestroyRef);
   private readonly loader = new HeldLoader(inject(LoaderService), LOADER_TEXT);
 
@@ -85,8 +87,10 @@ export class DummytilePage implements OnInit, OnDestroy {
   }
 
   getTopicContents(topic: Topic): void {
-    this.global.TopicContents = topic;
-    void this.nav.push('ConceptPage', { topic });
+    this.opening.run(() => {
+      this.global.TopicContents = topic;
+      return this.nav.push('ConceptPage', { topic });
+    });
   }
 
   ionViewWillLeave(): void {
