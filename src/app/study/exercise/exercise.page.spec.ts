@@ -275,6 +275,28 @@ describe('ExercisePage', () => {
     expect(el.querySelector('canvas#confetti')).toBeNull();
   });
 
+  it('the confetti ends when the student moves on, and a late verdict for a question left plays none', () => {
+    const { page, reply, submitReplies, el, chipClasses } = setUp();
+    reply('q1');
+    page.onTick(page.selectedQuestion!.options![1], true);
+    page.submitAnswer();
+    submitReplies[0].next({ data: { status: 'Correct', questionId: single('q1') } });
+    TestBed.tick();
+    expect(el.querySelector('canvas#confetti')).not.toBeNull();
+    page.nextQuestion();
+    TestBed.tick();
+    expect(el.querySelector('canvas#confetti')).toBeNull();
+
+    reply('q2');
+    page.onTick(page.selectedQuestion!.options![1], true);
+    page.submitAnswer();
+    page.nextQuestion();
+    submitReplies[1].next({ data: { status: 'Correct', questionId: single('q2') } });
+    TestBed.tick();
+    expect(el.querySelector('canvas#confetti')).toBeNull();
+    expect(chipClasses()[1]).toBe('correct');
+  });
+
   it('a wrong answer marks the ticked option wrong and the right one correct, without confetti', () => {
     const { page, reply, submitReplies, el } = setUp();
     reply('q1');

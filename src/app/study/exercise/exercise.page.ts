@@ -243,6 +243,8 @@ export class ExercisePage implements OnInit {
   }
 
   getQuestionDetails(questionId: string, position: number): void {
+    // The burst celebrates the answer on screen: it ends when the student moves on.
+    this.endCelebration();
     this.resetQuestionParameters();
     this.selectedQuestionIndex = position;
     const entry = this.questions[position];
@@ -342,7 +344,7 @@ export class ExercisePage implements OnInit {
       next: (reply) => {
         this.answerInFlight = false;
         if (this.destroyed) return;
-        if (reply?.data?.status === 'Correct') this.celebrate();
+        if (reply?.data?.status === 'Correct' && this.selectedQuestionIndex === position) this.celebrate();
         this.mapSolutions(reply?.data, position, question);
       },
       error: (error) => {
@@ -456,6 +458,11 @@ export class ExercisePage implements OnInit {
     clearTimeout(this.confettiTimer);
     this.showPopup = true;
     this.confettiTimer = setTimeout(() => (this.showPopup = false), CONFETTI_MS);
+  }
+
+  private endCelebration(): void {
+    clearTimeout(this.confettiTimer);
+    this.showPopup = false;
   }
 
   // The action sheet, submitting, pausing and the ways out
