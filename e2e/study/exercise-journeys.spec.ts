@@ -77,6 +77,8 @@ test.describe('practice exercises', () => {
     // Pause through the back button's sheet.
     await x.button('Next').click();
     await expect(x.heading).toContainText('A block rests');
+    // The strip follows the question, and the earlier chips stay within reach.
+    await expect(x.chips.nth(0)).toBeInViewport();
     await pressBack(page);
     await expect(page.locator('ion-action-sheet')).toContainText('Session Paused');
     await page.locator('ion-action-sheet button', { hasText: 'Pause Exercise' }).click();

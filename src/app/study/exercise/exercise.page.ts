@@ -101,6 +101,7 @@ export class ExercisePage implements OnInit {
   @ViewChild(IonContent) private content?: IonContent;
   @ViewChild('solutionCard') private solutionCard?: ElementRef<HTMLElement>;
   @ViewChild('questionBlock') private questionBlock?: ElementRef<HTMLElement>;
+  @ViewChild('strip') private strip?: ElementRef<HTMLElement>;
 
   readonly exerciseMappingId: string | null;
   testMode: TestModeValue = null;
@@ -124,7 +125,10 @@ export class ExercisePage implements OnInit {
   countDown = 0;
   showPopup = false;
   readonly count = 50;
-  /** Left margin of the chip strip, in pixels. */
+  /**
+   * How far the chip strip has moved, in pixels (minus 50 per position). Applied as the strip's scroll
+   * position rather than a margin, so the chips it moves past can still be scrolled back by hand.
+   */
   stripOffset = 0;
 
   /** Requests whose second tap must not go out again. */
@@ -385,7 +389,7 @@ export class ExercisePage implements OnInit {
     const position = this.selectedQuestionIndex - 1;
     if (this.answering && position > 0) this.resetTimer();
     this.getQuestionDetails(this.questions[position].questionId, position);
-    this.stripOffset = -this.count * position;
+    this.moveStrip(position);
   }
 
   nextQuestion(): void {
@@ -394,11 +398,17 @@ export class ExercisePage implements OnInit {
       const position = this.selectedQuestionIndex + 1;
       if (this.answering) this.stopTimer();
       this.getQuestionDetails(this.questions[position].questionId, position);
-      this.stripOffset = -this.count * position;
+      this.moveStrip(position);
       return;
     }
     if (isOver(this.exerciseStatus) || !this.answering) void this.leaveExercise();
     else void this.showActionSheet();
+  }
+
+  private moveStrip(position: number): void {
+    this.stripOffset = -this.count * position;
+    const strip = this.strip?.nativeElement;
+    if (strip) strip.scrollLeft = -this.stripOffset;
   }
 
   /** Starts the question timer afresh: the running tick always ends first. */
