@@ -164,7 +164,7 @@ test.describe('feed comments', () => {
     await api.script({
       method: 'GET',
       path: commentsPath(NEWEST_POST),
-      delayMs: 1500,
+      delayMs: 2500,
       status: 500,
       body: {},
       times: 1,
