@@ -89,7 +89,7 @@ test.describe('subjective answers by photograph', () => {
       path: '/v1/files/base64-to-pdf',
       status: 500,
       body: { error: { message: 'The PDF could not be made just now.' } },
-      delayMs: 700,
+      delayMs: 2000,
       times: 1,
     });
     const { modal } = await openPictures(page);
