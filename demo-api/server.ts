@@ -7,6 +7,7 @@ import { organizationRoutes } from './routes/organization';
 import { feedRoutes } from './routes/feed';
 import { batchRoutes } from './routes/batches';
 import { testEngineRoutes } from './routes/test-engine';
+import { documentViewerRoute, studyRoutes } from './routes/study';
 import { fileRoutes } from './routes/files';
 import { testListRoutes } from './routes/test-lists';
 import { DocumentStore, documentRoutes } from './documents';
@@ -54,10 +55,22 @@ export async function buildDemoApi(options: { logger?: boolean } = {}): Promise<
   const log: LoggedRequest[] = [];
   let rules: ScriptedRule[] = [];
 
-  await app.register(cors, {
-    origin: true,
-    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Client-Type', 'Content-Type', 'X-XSRF-TOKEN'],
+  // The API answers the app's page from another origin; the control routes answer no web page at all.
+  const isControl = (url: string) => url.startsWith('/__control');
+  await app.register(cors, () => (request: FastifyRequest, callback: (error: Error | null, options: object) => void) =>
+    callback(null, {
+      origin: !isControl(request.url),
+      methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+      allowedHeaders: ['Authorization', 'Client-Type', 'Content-Type', 'X-XSRF-TOKEN'],
+    }),
+  );
+  // A browser marks what a page sends (Origin, Sec-Fetch-Site); tests talk to the control routes directly.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isControl(request.url)) return;
+    const site = request.headers['sec-fetch-site'];
+    if (request.headers.origin !== undefined || (site !== undefined && site !== 'none')) {
+      return reply.code(403).send({ error: { message: 'Control routes take no requests from web pages' } });
+    }
   });
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
 
@@ -76,6 +89,12 @@ export async function buildDemoApi(options: { logger?: boolean } = {}): Promise<
       body: request.isMultipart() ? '[multipart]' : request.body,
       at: Date.now(),
     });
+    // Like the institute's server, the API serves the app only as the mobile client. What a web page sends
+    // carries Origin; scripts and tests that talk to the API themselves are not the app and are let through.
+    const fromPage = request.headers.origin !== undefined || request.headers['sec-fetch-mode'] !== undefined;
+    if (fromPage && request.method !== 'OPTIONS' && request.headers['client-type'] !== 'MOBILE') {
+      return reply.code(400).send({ error: { message: 'Unknown client' } });
+    }
     const rule = rules.find((r) => r.method === request.method && r.path === path && (r.times ?? 1) > 0);
     if (!rule) return;
     if (rule.times !== undefined) rule.times--;
@@ -122,6 +141,7 @@ export async function buildDemoApi(options: { logger?: boolean } = {}): Promise<
   }));
 
   documentRoutes(app, documents);
+  documentViewerRoute(app);
 
   await app.register(async (v1) => {
     accountRoutes(v1, context);
@@ -129,6 +149,7 @@ export async function buildDemoApi(options: { logger?: boolean } = {}): Promise<
     feedRoutes(v1, context);
     await batchRoutes(v1, context);
     await testEngineRoutes(v1, context);
+    await studyRoutes(v1, context);
     fileRoutes(v1, context);
     await testListRoutes(v1, context);
   }, { prefix: '/v1' });

@@ -4,6 +4,7 @@ import { seedOrganization } from './seed/organization';
 import { DemoFeedComment, DemoFeedPost, seedFeed } from './seed/feed';
 import { seedBatches, type ClassroomState } from './seed/batches';
 import { DemoMapping, DemoTest, mergeTestBanks, seedExercises } from './seed/tests';
+import { DemoContentBookmark, DemoSubject, seedStudy } from './seed/study';
 import { DemoTestCategory, seedTestCategories, seedTestTab } from './seed/test-tab';
 
 export const DEMO_SETTINGS = environment;
@@ -66,6 +67,8 @@ export class DemoState {
   organization: OrganizationDetailEntry[] = [];
   notifications: DemoNotification[] = [];
   referralCodes = new Set<string>();
+  /** One-time codes to hand out next, in order; then random six-digit ones. */
+  oneTimeCodes: string[] = [];
   feeds: DemoFeedPost[] = [];
   feedComments: DemoFeedComment[] = [];
   classroom!: ClassroomState;
@@ -76,6 +79,9 @@ export class DemoState {
   testCategories: DemoTestCategory[] = [];
   /** Bookmarked exercise questions, as "<user id>:<question id>". */
   questionBookmarks = new Set<string>();
+  /** The study tree by program id: subjects, chapters, topics, contents. */
+  studyPrograms: Record<string, DemoSubject[]> = {};
+  contentBookmarks: DemoContentBookmark[] = [];
 
   constructor() {
     this.reset();
@@ -91,6 +97,7 @@ export class DemoState {
     Object.assign(this, mergeTestBanks(seedExercises(), seedTestTab()));
     this.testCategories = seedTestCategories();
     this.questionBookmarks = new Set();
+    Object.assign(this, seedStudy());
   }
 
   userByToken(token: string | undefined): DemoUser | undefined {

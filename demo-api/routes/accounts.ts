@@ -1,15 +1,23 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../server';
 import { DEMO_SETTINGS, DemoProfile, DemoState, DemoUser } from '../state';
+import { randomInt } from 'node:crypto';
 import { newId, newToken } from '../ids';
+import { PLAIN_PROGRAM_ID_USERS } from '../seed/accounts';
 
-const ORGS = [DEMO_SETTINGS.ORGANIZATION_ID, DEMO_SETTINGS.PHONE_LOGIN_ORGANIZATION_ID];
+const { ORGANIZATION_ID, PHONE_LOGIN_ORGANIZATION_ID } = DEMO_SETTINGS;
 
-/** The user as the server sends it: no password, the program filled in. */
+/** The user as the server sends it: no password, the program filled in (for some students left as its id). */
 export function publicUser(state: DemoState, user: DemoUser) {
   const { password: _password, socialAccounts: _social, ...rest } = user;
-  return { ...rest, profileId: user.profileId ? publicProfile(state, user.profileId) : undefined };
+  if (!user.profileId) return { ...rest, profileId: undefined };
+  return { ...rest, profileId: PLAIN_PROGRAM_ID_USERS.has(user._id) ? { ...user.profileId } : publicProfile(state, user.profileId) };
 }
+
+const wrongOrganization = { error: { message: 'This request is not for this institute' } };
+
+/** Like a real server, the body must name this institute. */
+const forThisInstitute = (b: Record<string, unknown>) => b.organizationId === ORGANIZATION_ID;
 
 export function publicProfile(state: DemoState, profile: DemoProfile) {
   const id = typeof profile.programId === 'string' ? profile.programId : profile.programId?._id;
@@ -32,6 +40,7 @@ export function accountRoutes(app: FastifyInstance, { state, requireUser }: Demo
     if (!validClient(b) || b.grant_type !== 'password') {
       return reply.code(401).send({ error: 'invalid_client', error_description: 'Client authentication failed' });
     }
+    if (!forThisInstitute(b)) return reply.code(400).send(wrongOrganization);
     const user = state.users.find((u) => u.primaryNumber === b.username);
     if (!user || user.password !== b.password) {
       return reply.code(401).send({ error: 'invalid_grant', error_description: 'Invalid phone number or password' });
@@ -50,8 +59,19 @@ export function accountRoutes(app: FastifyInstance, { state, requireUser }: Demo
 
   app.post<{ Params: { org: string }; Body: Record<string, string> }>('/oauth/social-connect/:org', async (request, reply) => {
     const b = request.body ?? {};
-    if (!ORGS.includes(request.params.org)) return reply.code(404).send({ error: { message: 'Organization not found' } });
+    const org = request.params.org;
+    if (org !== ORGANIZATION_ID && org !== PHONE_LOGIN_ORGANIZATION_ID) {
+      return reply.code(404).send({ error: { message: 'Organization not found' } });
+    }
     if (!validClient(b)) return reply.code(401).send({ error_description: 'Client authentication failed' });
+    // The social form goes to the institute with its id in the body; the form that adds the phone number
+    // goes to the phone sign-in organisation and carries none.
+    const phoneForm = 'phoneNumber' in b;
+    const rightOrganization = phoneForm
+      ? org === PHONE_LOGIN_ORGANIZATION_ID && !('organizationId' in b)
+      : org === ORGANIZATION_ID && forThisInstitute(b);
+    if (!rightOrganization) return reply.code(400).send(wrongOrganization);
+    if (phoneForm && !b.phoneNumber) return reply.code(400).send({ error: { message: 'Please provide a phone number' } });
     if (!['FACEBOOK', 'GOOGLE'].includes(b.type) || !b.accessToken?.startsWith('demo-')) {
       return reply.code(401).send({ error_description: 'The social sign-in could not be verified' });
     }
@@ -82,9 +102,10 @@ export function accountRoutes(app: FastifyInstance, { state, requireUser }: Demo
 
   app.post<{ Params: { org: string }; Body: Record<string, string> }>('/users/students-public/:org', async (request, reply) => {
     const b = request.body ?? {};
-    if (request.params.org !== DEMO_SETTINGS.ORGANIZATION_ID) {
+    if (request.params.org !== ORGANIZATION_ID) {
       return reply.code(404).send({ error: { message: 'Organization not found' } });
     }
+    if (!forThisInstitute(b)) return reply.code(400).send(wrongOrganization);
     if (!b.firstName || !b.password || !b.phoneNumber) {
       return reply.code(400).send({ error: { message: 'Name, phone number and password are required' } });
     }
@@ -126,9 +147,11 @@ export function accountRoutes(app: FastifyInstance, { state, requireUser }: Demo
   });
 
   app.post<{ Body: Record<string, string> }>('/users/forget-password', async (request, reply) => {
+    if (!forThisInstitute(request.body ?? {})) return reply.code(400).send(wrongOrganization);
     const user = state.users.find((u) => u.primaryNumber === request.body?.username);
     if (!user) return reply.code(400).send({ error: { message: 'No account with this contact number' } });
-    const code = String(Math.floor(100000 + Math.random() * 900000));
+    // Six digits, a leading zero included.
+    const code = state.oneTimeCodes.shift() ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
     state.otps.set(user.primaryNumber, code);
     console.log(`One-time code for ${user.primaryNumber}: ${code}`);
     return { data: { sent: true } };
@@ -136,6 +159,7 @@ export function accountRoutes(app: FastifyInstance, { state, requireUser }: Demo
 
   app.post<{ Body: Record<string, unknown> }>('/users/reset-password', async (request, reply) => {
     const b = request.body ?? {};
+    if (!forThisInstitute(b)) return reply.code(400).send(wrongOrganization);
     const user = state.users.find((u) => u.primaryNumber === b.username);
     const code = user ? state.otps.get(user.primaryNumber) : undefined;
     if (!user || !code || Number(code) !== b.otp) {

@@ -313,6 +313,8 @@ export async function testEngineRoutes(
 
     const underReview = previous?.status.startsWith('UnderReview') ?? false;
     if (marked.length === 0 && text.trim() === '') {
+      // An exercise checks an answer at once: a blank one is no answer to check.
+      if (test.kind === 'exercise') return badRequest(reply, 'Please enter your answer');
       // An empty answer withdraws the one given (tests).
       mapping.answers[question._id] = {
         status: underReview ? 'UnderReviewUnAttempted' : 'Viewed',

@@ -2,6 +2,9 @@ import type { DemoProgram, DemoUser } from '../state';
 
 export const DEMO_STUDENT = { phone: '9876543210', password: 'student123' };
 export const DEMO_STUDENT_WITHOUT_PROGRAM = { phone: '9123456780', password: 'student123' };
+/** A student whose records the server sends with the program as its plain id, not filled in. */
+export const DEMO_STUDENT_WITH_PLAIN_PROGRAM_ID = { phone: '9012345678', password: 'student123' };
+export const PLAIN_PROGRAM_ID_USERS = new Set(['64b0c0a1e4b0a1b2c3d4e603']);
 /** The fake social sign-in of the browser build hands out tokens of this form. */
 export const DEMO_SOCIAL_TOKENS = {
   /** linked to the demo student */
@@ -49,6 +52,26 @@ export function seedAccounts() {
       profileId: { _id: '64b0c0a1e4b0a1b2c3d4e702' },
       socialAccounts: [],
     },
+    {
+      _id: '64b0c0a1e4b0a1b2c3d4e603',
+      firstName: 'Kabir Singh',
+      primaryNumber: DEMO_STUDENT_WITH_PLAIN_PROGRAM_ID.phone,
+      email: 'kabir.singh@example.com',
+      password: DEMO_STUDENT_WITH_PLAIN_PROGRAM_ID.password,
+      parentContactNo: null,
+      schoolAddress: null,
+      address: null,
+      profileId: {
+        _id: '64b0c0a1e4b0a1b2c3d4e703',
+        programId: programs[1]._id,
+        language: 'Hindi',
+        class: '10',
+        board: 'CBSE',
+        exams: ['NEET'],
+      },
+      socialAccounts: [],
+    },
   ];
-  return { programs, users, referralCodes: new Set(['WELCOME50']) };
+  // The one-time codes handed out next, before random ones: the first has a leading zero.
+  return { programs, users, referralCodes: new Set(['WELCOME50']), oneTimeCodes: ['042817'] };
 }

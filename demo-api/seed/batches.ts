@@ -322,13 +322,14 @@ export function seedBatches(now = Date.now()): { classroom: ClassroomState } {
       },
       {
         _id: '65c1d0a1e4b0a1b2c3d4e503',
-        announcement: 'Unit test 3 covers chapters 4 to 6. <b>Bring your own geometry box.</b>',
+        announcement: 'Unit test 3 covers chapters 4 to 6. Bring your own geometry box.',
         createdBy: { _id: '65c1d0a1e4b0a1b2c3d4e603', name: 'Anjali Mehta' },
         created: days(-45),
       },
       {
         _id: '65c1d0a1e4b0a1b2c3d4e504',
         announcement: 'Welcome to the new session! The session plan is attached.',
+        createdBy: { _id: '65c1d0a1e4b0a1b2c3d4e605', name: 'Sunita Rao' },
         created: days(-380),
         attachment: file('session.plan.final.pdf'),
       },

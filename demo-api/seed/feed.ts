@@ -93,9 +93,9 @@ const MOTIFS = {
 };
 
 const POSTERS: Poster[] = [
-  { name: 'feed-toppers-march.svg', heading: 'Our March toppers', line: 'Weekly test champions', from: '#2c3e8f', to: '#4e8ef7', motif: MOTIFS.trophy },
-  { name: 'feed-science-fair.svg', heading: 'Science fair 2019', line: 'Models, experiments, prizes', from: '#00897b', to: '#26c6da', motif: MOTIFS.flask },
-  { name: 'feed-holi-holiday.svg', heading: 'Holi holiday', line: 'Centre closed on 21 March', from: '#d81b60', to: '#ff8a65', motif: MOTIFS.calendar },
+  { name: 'feed-toppers-march.svg', heading: "This week's toppers", line: 'Weekly test champions', from: '#2c3e8f', to: '#4e8ef7', motif: MOTIFS.trophy },
+  { name: 'feed-science-fair.svg', heading: 'Science fair', line: 'Models, experiments, prizes', from: '#00897b', to: '#26c6da', motif: MOTIFS.flask },
+  { name: 'feed-holi-holiday.svg', heading: 'Holi holiday', line: 'Centre closed for the festival', from: '#d81b60', to: '#ff8a65', motif: MOTIFS.calendar },
   { name: 'feed-new-batch.svg', heading: 'New Class 11 batch', line: 'Admissions open now', from: '#5e35b1', to: '#7e57c2', motif: MOTIFS.book },
   { name: 'feed-physics-olympiad.svg', heading: 'Physics Olympiad', line: 'Practice sessions every Saturday', from: '#1565c0', to: '#42a5f5', motif: MOTIFS.atom },
   { name: 'feed-maths-marathon.svg', heading: 'Maths marathon', line: '100 problems, one Sunday', from: '#ef6c00', to: '#ffb74d', motif: MOTIFS.maths },
@@ -214,7 +214,7 @@ const POSTS: PostDraft[] = [
   },
   {
     title: 'Holi holiday',
-    description: 'The centre stays closed on 21 March for Holi. Classes resume on 22 March as usual. Have a safe and colourful Holi!',
+    description: 'The centre stays closed on the day of Holi. Classes resume the next day as usual. Have a safe and colourful Holi!',
     by: STAFF.office,
     ago: 2 * DAY,
     picture: 'feed-holi-holiday.svg',
@@ -238,7 +238,7 @@ const POSTS: PostDraft[] = [
   },
   {
     title: 'Admissions open for the new Class 11 batch',
-    description: 'Science and Commerce batches start on 1 April. Tell your friends: a sibling discount of 10% applies.',
+    description: 'Science and Commerce batches start next month. Tell your friends: a sibling discount of 10% applies.',
     by: STAFF.office,
     ago: 4 * DAY,
     picture: 'feed-new-batch.svg',
@@ -307,7 +307,7 @@ const POSTS: PostDraft[] = [
   },
   {
     title: 'Mock board exam schedule',
-    description: 'Mock board exams start on 4 February. The timetable is on the notice board and at https://www.brightfuture.example/mock-exams',
+    description: 'Mock board exams start in three weeks. The timetable is on the notice board and at https://www.brightfuture.example/mock-exams',
     by: STAFF.office,
     ago: 14 * DAY,
     likes: [S.aarav, S.rohan, S.meera],
@@ -327,7 +327,7 @@ const POSTS: PostDraft[] = [
     likes: [S.aarav, S.diya, S.rohan, S.ananya, S.kabir, S.meera],
   },
   {
-    title: 'Reading list for the winter break',
+    title: 'Reading list for the holidays',
     description: 'Three short books that make Physics fun. Ask at the library desk for copies.',
     by: STAFF.kavita,
     ago: 19 * DAY,
@@ -349,7 +349,7 @@ const POSTS: PostDraft[] = [
   },
   {
     title: 'Fee reminder',
-    description: 'The second instalment of the fees is due by 5 March. Pay at the front desk or online.',
+    description: 'The second instalment of the fees is due by the end of this month. Pay at the front desk or online.',
     by: STAFF.office,
     ago: 25 * DAY,
     likes: [],

@@ -52,6 +52,18 @@ test.describe('forgotten password', () => {
     await expect(page.getByRole('tab', { name: 'Course' })).toBeVisible();
   });
 
+  test('a code with a leading zero is sent as typed and as its number', async ({ page, api, request }) => {
+    await requestCode(page);
+    // The demo server hands out this code first after a reset.
+    expect(await issuedCode(request, DEMO_STUDENT.phone)).toBe('042817');
+    await field(page, 'page-forgot-dialog', 'OTP Code').fill('042817');
+    await field(page, 'page-forgot-dialog', 'New Password').fill(NEW_PASSWORD);
+    await page.locator('page-forgot-dialog').getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Password has been change. Try login again.!!')).toBeVisible();
+    const [reset] = await api.requests({ method: 'POST', path: '/v1/users/reset-password' });
+    expect(reset.body).toMatchObject({ otpDigit: '042817', otp: 42817 });
+  });
+
   test('a wrong code is refused and the second stage keeps what was typed', async ({ page }) => {
     await requestCode(page);
     await field(page, 'page-forgot-dialog', 'OTP Code').fill('000001');

@@ -1,5 +1,6 @@
 import { test, expect, storedValue, DEMO_STUDENT, DEMO_STUDENT_WITHOUT_PROGRAM, SETTINGS } from '../fixtures';
 import { alertTitled, field, logIn, openFromHome } from './helpers';
+import { DEMO_STUDENT_WITH_PLAIN_PROGRAM_ID } from '../../demo-api/seed/accounts';
 
 test.describe('login with phone number and password', () => {
   // Every journey starts from the demo server's seed.
@@ -36,6 +37,19 @@ test.describe('login with phone number and password', () => {
     expect(await storedValue(page, 'applicationDetails')).toEqual(await api.applicationDetails());
     // A browser tab is not registered for push messages.
     expect(await api.requests({ path: '/v1/devices' })).toEqual([]);
+  });
+
+  test('a student whose program the server gives as its plain id lands on the Course tab', async ({ page, api }) => {
+    await openFromHome(page, 'Login');
+    await logIn(page, DEMO_STUDENT_WITH_PLAIN_PROGRAM_ID.phone, DEMO_STUDENT_WITH_PLAIN_PROGRAM_ID.password);
+    await expect(page.getByRole('tab', { name: 'Course' })).toBeVisible();
+    const program = (await storedValue(page, 'program')) as { programId: unknown };
+    expect(typeof program.programId).toBe('string');
+    // Whatever the tabs ask of the program, they ask with that id.
+    for (const r of await api.requests()) {
+      if (r.path.includes('/programs/')) expect(r.path).toContain('/programs/' + program.programId + '/');
+      if ('programId' in r.query) expect(r.query['programId']).toBe(program.programId);
+    }
   });
 
   test('a student without a program lands on the preferences page', async ({ page }) => {

@@ -18,9 +18,29 @@ test.describe('announcements', () => {
     await expect(meeting.locator('.by')).toHaveText(/^by Meera at\d{2} [A-Z][a-z]{2} \d{4}$/);
     await expect(meeting.locator('.attach')).toBeVisible();
     const test3 = list.locator('.entry', { hasText: 'Unit test 3' });
-    await expect(test3.locator('.text')).toHaveText('Unit test 3 covers chapters 4 to 6. <b>Bring your own geometry box.</b>');
+    await expect(test3.locator('.text')).toHaveText('Unit test 3 covers chapters 4 to 6. Bring your own geometry box.');
     await expect(test3.locator('.attach')).toHaveCount(0);
-    await expect(list.locator('.entry', { hasText: 'Welcome' }).locator('.by')).toHaveText(/^by  at\d{2} /);
+    // Every seeded announcement names its author, as a real institute's would.
+    await expect(list.locator('.entry', { hasText: 'Welcome' }).locator('.by')).toHaveText(/^by Sunita at\d{2} /);
+  });
+
+  test('markup in a server text shows as written; an entry without an author shows an empty name', async ({ page, api }) => {
+    await api.script({
+      method: 'GET',
+      path: `/v1/batches/${REGULAR_BATCH}/announcement`,
+      status: 200,
+      body: {
+        data: [
+          { _id: '65c1d0a1e4b0a1b2c3d4e5f1', announcement: 'Bring your <b>geometry box</b>.', created: '2026-11-15T06:00:00Z' },
+        ],
+      },
+    });
+    await openSubject(page, 'Physics');
+    await showSegment(page, 'Announcement');
+    const entry = page.locator('batch-announcement .entry');
+    await expect(entry.locator('.text')).toHaveText('Bring your <b>geometry box</b>.');
+    await expect(entry.locator('b')).toHaveCount(0);
+    await expect(entry.locator('.by')).toHaveText(/^by  at15 Nov 2026$/);
   });
 
   test('an attachment opens from the details page, downloaded once and then from the cache', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { test, expect, signedIn } from '../fixtures';
+import { test, expect, signedIn, pressBack } from '../fixtures';
 import { E_BATCH, REGULAR_BATCH, noOverlay, openBatchTab, openSubject, showSegment } from './classroom.helpers';
 
 test.describe('Batch tab', () => {
@@ -36,6 +36,31 @@ test.describe('Batch tab', () => {
     await expect(overview.locator('.program .value')).toHaveText('Class 10 CBSE Foundation');
     await expect(overview.locator('.slot')).toHaveText(['Tue, 05:15 pm - 06:15 pm', 'Thu, 05:15 pm - 06:15 pm']);
     await expect(overview.locator('.code .value')).toHaveText('BF-10-EVE');
+  });
+
+  test('a double tap opens each page once, so one back press a page returns to the tab', async ({ page }) => {
+    await openBatchTab(page);
+    await page.locator('batch-tab ion-card', { hasText: 'Foundation Evening Batch' }).dblclick();
+    await expect(page.locator('batch-subjects ion-card', { hasText: 'Physics' })).toBeVisible();
+    await expect(page.locator('batch-subjects')).toHaveCount(1);
+    await page.locator('batch-subjects ion-card', { hasText: 'Physics' }).dblclick();
+    await expect(page.locator('batch-overview')).toBeVisible();
+    await expect(page.locator('batch-details')).toHaveCount(1);
+    await showSegment(page, 'Homework');
+    await page.locator('batch-homework .homework').first().dblclick();
+    await expect(page.locator('batch-homework-details')).toBeVisible();
+    await expect(page.locator('batch-homework-details')).toHaveCount(1);
+    await pressBack(page);
+    await expect(page.locator('batch-homework-details')).toHaveCount(0);
+    await showSegment(page, 'Announcement');
+    await page.locator('batch-announcement .entry').first().dblclick();
+    await expect(page.locator('batch-announcement-details')).toBeVisible();
+    await expect(page.locator('batch-announcement-details')).toHaveCount(1);
+    for (const left of ['batch-announcement-details', 'batch-details', 'batch-subjects']) {
+      await pressBack(page);
+      await expect(page.locator(left)).toHaveCount(0);
+    }
+    await expect(page.locator('batch-tab ion-card').first()).toBeVisible();
   });
 
   test('a one-subject batch opens its details at once; coming back reloads the tab', async ({ page, api }) => {

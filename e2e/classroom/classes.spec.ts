@@ -50,7 +50,12 @@ test.describe('class schedule and attendance', () => {
     await classes.locator('.day', { hasText: todayInIndia() }).click();
 
     await api.clearRequests();
-    await start.click();
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+    });
+    // A double tap opens one player and marks the attendance once.
+    await start.dblclick();
     const frame = page.locator('batch-player iframe');
     await expect(frame).toHaveAttribute(
       'src',
@@ -60,6 +65,9 @@ test.describe('class schedule and attendance', () => {
     await expect.poll(async () => (await api.requests({ method: 'POST', path: MARK_PATH })).length).toBe(1);
     const [mark] = await api.requests({ method: 'POST', path: MARK_PATH });
     expect(mark.body).toEqual({});
+    await expect(page.locator('batch-player')).toHaveCount(1);
+    // The player's frame asks for nothing the browser has to overrule.
+    expect(warnings).toEqual([]);
 
     await pressBack(page);
     await expect(page.locator('batch-player')).toHaveCount(0);

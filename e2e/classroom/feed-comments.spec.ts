@@ -60,6 +60,12 @@ test.describe('feed comments', () => {
     await expect(others.locator('.comment-action')).toHaveCount(0);
     await expect(own.getByRole('button', { name: 'Edit comment' })).toBeVisible();
     await expect(own.getByRole('button', { name: 'Delete comment' })).toBeVisible();
+    // The edit and delete buttons do not push the student's own text further down than the others'.
+    const textOffset = async (comment: typeof own) => {
+      const [box, text] = [await comment.boundingBox(), await comment.locator('.comment-text').boundingBox()];
+      return Math.round(text!.y - box!.y);
+    };
+    expect(Math.abs((await textOffset(own)) - (await textOffset(others)))).toBeLessThanOrEqual(1);
     await others.locator('.comment-text').click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
@@ -158,7 +164,7 @@ test.describe('feed comments', () => {
     await api.script({
       method: 'GET',
       path: commentsPath(NEWEST_POST),
-      delayMs: 1500,
+      delayMs: 2500,
       status: 500,
       body: {},
       times: 1,

@@ -134,7 +134,7 @@ test.describe('feed page', () => {
     await api.script({
       method: 'GET',
       path: FEEDS_PATH,
-      delayMs: 1500,
+      delayMs: 2500,
       status: 503,
       body: { error: { message: 'The feed is being updated, please try again' } },
       times: 1,

@@ -59,6 +59,8 @@ test.describe('root frame', () => {
 
   test('the menu header shows the student once a page publishes the profile', async ({ page, api }) => {
     await signedIn(page, api);
+    // The Course tab publishes the profile it reloads; here its reload fails, so the profile page is first.
+    await api.script({ method: 'GET', path: '/v1/users/my-profile', status: 500, body: {}, times: 1 });
     await page.goto('/');
     await openMenu(page);
     const header = page.locator('ion-menu[menu-id="menu2"] .menu-header');

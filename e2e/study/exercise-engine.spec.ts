@@ -71,6 +71,14 @@ test('an exercise from its status to its result: answers checked against the sto
   // An exercise question is answered once.
   await c.post(`tests/${mappingId}/questions/${single}/submit-solution`, { markedSolutions: ['x'] }, 400);
 
+  // A blank answer to an exercise question is refused and leaves it unanswered.
+  const blank = await c.post(
+    `tests/${mappingId}/questions/${numeric}/submit-solution`,
+    { markedSolutionText: '  ' },
+    400,
+  );
+  expect(blank.error?.message).toBe('Please enter your answer');
+  expect((await c.get(`tests/${EXERCISE.notStarted}/questions/${numeric}`)).data.status).toBe('Viewed');
   expect(
     (await c.post(`tests/${mappingId}/questions/${numeric}/submit-solution`, { markedSolutionText: '12' })).data.status,
   ).toBe('Correct');

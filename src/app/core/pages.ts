@@ -25,6 +25,10 @@ export const PAGE_LOADERS = {
   ContactusPage: () => import('../info/contactus/contactus.page').then((m) => m.ContactusPage),
   TermsandconditionsPage: () =>
     import('../info/termsandconditions/termsandconditions.page').then((m) => m.TermsandconditionsPage),
+  ChaptersPage: () => import('../study/chapters/chapters.page').then((m) => m.ChaptersPage),
+  DummytilePage: () => import('../study/topics/dummytile.page').then((m) => m.DummytilePage),
+  ConceptPage: () => import('../study/topic-contents/concept.page').then((m) => m.ConceptPage),
+  BookmarksPage: () => import('../study/bookmarks/bookmarks.page').then((m) => m.BookmarksPage),
   PreviewPdfPage: () => import('../study/preview-pdf/preview-pdf.page').then((m) => m.PreviewPdfPage),
   ExercisePage: () => import('../study/exercise/exercise.page').then((m) => m.ExercisePage),
   AnalyticsPage: () => import('../study/analytics/analytics.page').then((m) => m.AnalyticsPage),

@@ -128,6 +128,8 @@ interface Setup {
   testMode?: boolean | null;
   native?: boolean;
   canGoBack?: boolean;
+  /** The start reply may come while the page is still coming in. */
+  entered?: boolean;
 }
 
 function render(setup: Setup = {}) {
@@ -156,6 +158,7 @@ function render(setup: Setup = {}) {
   const documents = { openPDF: vi.fn(async () => undefined) };
   const menu = { enable: vi.fn(async () => true) };
   const backButton = new FakeBackButtonRules();
+  const typesetter = { typeset: vi.fn(), clear: vi.fn() };
   const modalCtrl = {
     create: async () => {
       let done!: (v: { data?: unknown }) => void;
@@ -178,15 +181,14 @@ function render(setup: Setup = {}) {
       { provide: DevicePort, useValue: device },
       { provide: ScreenOrientationPort, useValue: orientation },
       { provide: DocumentOpener, useValue: documents },
-      { provide: MathTypesetter, useValue: { typeset: () => undefined, clear: () => undefined } },
+      { provide: MathTypesetter, useValue: typesetter },
     ],
   });
   TestBed.overrideComponent(TestPage, { set: { providers: [{ provide: ModalController, useValue: modalCtrl }] } });
   const fixture = TestBed.createComponent(TestPage);
   const page = fixture.componentInstance;
   fixture.detectChanges();
-  page.ionViewWillEnter();
-  page.ionViewDidEnter();
+  if (setup.entered !== false) page.ionViewWillEnter();
   const el: HTMLElement = fixture.nativeElement;
   const draw = () => fixture.detectChanges();
 
@@ -233,6 +235,7 @@ function render(setup: Setup = {}) {
     menu,
     backButton,
     status,
+    typesetter,
   };
 }
 
@@ -364,6 +367,23 @@ describe('TestPage', () => {
       expect(orientation.unlock).toHaveBeenCalledTimes(times);
     });
 
+    it('typesets the question with its options in one pass once drawn, and forgets them before the next', async () => {
+      const { start, el, typesetter, page, answerDetails } = render();
+      start(startReply([2]), {});
+      expect(typesetter.typeset).not.toHaveBeenCalled();
+      await new Promise((r) => setTimeout(r, 0));
+      const body = el.querySelector('.question-body') as HTMLElement;
+      expect(typesetter.typeset.mock.calls).toEqual([[body]]);
+      expect(body.querySelector('.question-text')!.innerHTML).toBe('<p>Question s1q1</p>');
+      expect(body.querySelectorAll('.option-text').length).toBe(4);
+      page.nextQuestion();
+      answerDetails();
+      expect(typesetter.clear).toHaveBeenCalledWith(body);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(typesetter.typeset).toHaveBeenCalledTimes(2);
+      expect(body.querySelector('.question-text')!.textContent).toBe('Question s1q2');
+    });
+
     it('enables the palette menu while entered and disables it when left', () => {
       const { page, menu } = render();
       expect(menu.enable).toHaveBeenLastCalledWith(true, 'menu1');
@@ -395,7 +415,7 @@ describe('TestPage', () => {
       ['negative', -20],
       ['missing', undefined],
     ])('a %s duration while taking opens the time-up alert at once and shows 00:00:00', async (_name, duration) => {
-      const { start, footer, alerts } = render();
+      const { start, footer, alerts } = render({ entered: false });
       start(startReply([2], { duration: duration as number }), {});
       await flush();
       expect(alerts.length).toBe(1);

@@ -1,4 +1,14 @@
-import { Component, DestroyRef, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewChecked,
+  Component,
+  DestroyRef,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, ellipsisVertical, handLeft, pause } from 'ionicons/icons';
@@ -25,6 +35,9 @@ import { BackButtonRules } from '../../core/back-button.service';
 import { DevicePort } from '../../core/platform/device.port';
 import { ScreenOrientationPort } from '../../core/platform/screen-orientation.port';
 import { MathTypesetDirective } from '../../core/display/math-typeset.directive';
+import { MathTypesetter } from '../../core/display/math-typesetter';
+import { followMarkupLink } from '../../core/display/markup-links';
+import { SystemLinks } from '../../core/platform/system-links.port';
 import { SafePipe } from '../../core/display/safe.pipe';
 import { SecondsToTimePipe } from '../../core/display/seconds-to-time.pipe';
 import { isWebAddress } from '../../core/display/web-address';
@@ -90,7 +103,7 @@ export function partsAddress(file: Partial<FileRecord> | null | undefined): stri
   ],
   providers: [ModalController],
 })
-export class TestPage implements OnInit, OnDestroy {
+export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   private readonly testService = inject(TestService);
   private readonly events = inject(EventBus);
   private readonly globalService = inject(GlobalService);
@@ -105,8 +118,12 @@ export class TestPage implements OnInit, OnDestroy {
   private readonly orientation = inject(ScreenOrientationPort);
   private readonly documents = inject(DocumentOpener);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly typesetter = inject(MathTypesetter);
+  private readonly systemLinks = inject(SystemLinks, { optional: true });
+  private readonly zone = inject(NgZone);
 
   @ViewChild(IonContent) content?: IonContent;
+  @ViewChild('questionBody') questionBody?: ElementRef<HTMLElement>;
   @ViewChild('solutionCard') solutionCard?: ElementRef<HTMLElement>;
 
   readonly attempt = new TestAttempt<QuestionEntry>();
@@ -136,10 +153,14 @@ export class TestPage implements OnInit, OnDestroy {
   private timeUpAlertOpen = false;
   private sendingAnswer = false;
   private submitting = false;
-  /** Between entering and leaving, the page is the one on screen. */
+  /** From entering to leaving, the page is the one on screen. */
   private active = false;
+  /** Left for another page: nothing of this test may show up there. */
+  private left = false;
   /** Replies to answers and submissions outlive the page; what they would show then is dropped. */
   private destroyed = false;
+  /** New question markup waits for its typesetting pass until it is drawn. */
+  private typesetPending = false;
 
   constructor() {
     addIcons({ arrowBack, arrowForward, ellipsisVertical, handLeft, pause });
@@ -207,15 +228,14 @@ export class TestPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    void this.menuCtrl.enable(true, 'menu1');
-  }
-
-  ionViewDidEnter(): void {
     this.active = true;
+    this.left = false;
+    void this.menuCtrl.enable(true, 'menu1');
   }
 
   ionViewWillLeave(): void {
     this.active = false;
+    this.left = true;
     void this.menuCtrl.enable(false, 'menu1');
     // Whatever replaces this page, the clock of this test must not reach it.
     this.countdown.dispose();
@@ -224,6 +244,7 @@ export class TestPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.countdown.dispose();
+    this.forgetFormulas();
   }
 
   // Start
@@ -283,6 +304,7 @@ export class TestPage implements OnInit, OnDestroy {
             // A reply for a question the student has already left is not shown.
             if (entry !== this.attempt.currentEntry || !details) return;
             this.shownEntry = entry;
+            this.forgetFormulas();
             this.activeQuestion = {
               ...details,
               markedSolutions: Array.isArray(details.markedSolutions) ? [...details.markedSolutions] : [],
@@ -290,6 +312,7 @@ export class TestPage implements OnInit, OnDestroy {
             };
             const text = details.markedSolutionText;
             this.numericAnswer = text === null || text === undefined ? '' : String(text);
+            this.typesetWhenDrawn();
           },
           error: (error) => {
             if (entry === this.attempt.currentEntry) this.errors.reportError(error, this.toastCtrl);
@@ -297,6 +320,37 @@ export class TestPage implements OnInit, OnDestroy {
         });
     }
     this.lockOrientation();
+  }
+
+  /** The formulas of the question on screen, before its markup is replaced. */
+  private forgetFormulas(): void {
+    const body = this.questionBody?.nativeElement;
+    if (body) this.typesetter.clear(body);
+  }
+
+  /**
+   * One typesetting pass over the question and its options once they are drawn, in a task of its own:
+   * a pass per text would hold the screen several times as long on a slow phone.
+   */
+  private typesetWhenDrawn(): void {
+    this.typesetPending = true;
+  }
+
+  ngAfterViewChecked(): void {
+    const body = this.questionBody?.nativeElement;
+    if (!this.typesetPending || !body) return;
+    this.typesetPending = false;
+    this.zone.runOutsideAngular(() =>
+      setTimeout(() => {
+        if (!this.destroyed) this.typesetter.typeset(body);
+      }),
+    );
+  }
+
+  /** Links in the server's markup open outside the app. */
+  onMarkupClick(event: Event): void {
+    const body = this.questionBody?.nativeElement;
+    if (body) followMarkupLink(event, body, this.systemLinks);
   }
 
   /** A chip opens its question and leaves the strip where it is. */
@@ -328,6 +382,7 @@ export class TestPage implements OnInit, OnDestroy {
   private onPaletteTap(event: QuestionNumEvent | null | undefined): void {
     if (!event || !this.attempt.jump(event.sectionNum, event.questionNum)) return;
     const entry = this.attempt.currentEntry;
+    this.forgetFormulas();
     // Until the details come, the question area shows only the number.
     this.activeQuestion = entry
       ? ({
@@ -517,7 +572,8 @@ export class TestPage implements OnInit, OnDestroy {
 
   async timeUp(): Promise<void> {
     this.timeIsUp = true;
-    if (!this.attempt.taking || !this.active || this.destroyed) return;
+    // A test whose time is over at its start may end before the page has finished coming in.
+    if (!this.attempt.taking || this.left || this.destroyed) return;
     this.timeUpAlertOpen = true;
     const alert = await this.alertCtrl.create({
       header: 'Submit',

@@ -11,6 +11,7 @@ import { BatchService } from '../batch.service';
 import { Announcement } from '../batch.records';
 import { MonthGroup, groupByMonth } from '../shared/month-groups';
 import { firstName } from '../shared/author';
+import { OneOpening } from '../../study/one-opening';
 
 /** The "Announcement" segment: the batch's notices by month. */
 @Component({
@@ -22,6 +23,7 @@ import { firstName } from '../shared/author';
 export class BatchAnnouncement {
   private readonly batchService = inject(BatchService);
   private readonly nav = inject(RootNav);
+  private readonly opening = new OneOpening();
   private readonly destroyRef = inject(DestroyRef);
 
   batch = '';
@@ -57,6 +59,6 @@ export class BatchAnnouncement {
   }
 
   showAnnouncementDetails(announcement: Announcement): void {
-    void this.nav.push('BatchAnnouncementDetails', { announcement });
+    this.opening.run(() => this.nav.push('BatchAnnouncementDetails', { announcement }));
   }
 }

@@ -16,6 +16,7 @@ import { BatchService } from '../batch.service';
 import { AttendanceSummary, ClassSchedule, ScheduleDay } from '../batch.records';
 import { buildScheduleStrip, classTimeText, isJoinOpen, nextStripOffset } from '../shared/schedule-strip';
 import { AttendanceDoughnut } from '../shared/attendance-doughnut.component';
+import { OneOpening } from '../../study/one-opening';
 
 export const JOIN_RECHECK_MS = 5000;
 const STRIP_STEP = 50;
@@ -34,6 +35,7 @@ export class BatchAttendance {
   private readonly alertCtrl = inject(AlertController);
   private readonly errors = inject(ErrorReporter);
   private readonly nav = inject(RootNav);
+  private readonly opening = new OneOpening();
   private readonly destroyRef = inject(DestroyRef);
 
   private batch = '';
@@ -137,7 +139,10 @@ export class BatchAttendance {
   }
 
   playVideo(schedule: ClassSchedule): void {
-    void this.nav.push('BatchPlayer', { videoUrl: schedule.url }).then(() => this.markAttendance(schedule._id));
+    // One player and one attendance mark per tap, however fast the second tap comes.
+    this.opening.run(() =>
+      this.nav.push('BatchPlayer', { videoUrl: schedule.url }).then(() => this.markAttendance(schedule._id)),
+    );
   }
 
   /** Runs to its end even when the student leaves; only its console line is dropped then. */

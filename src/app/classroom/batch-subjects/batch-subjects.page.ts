@@ -13,6 +13,7 @@ import { RootNav } from '../../core/root-nav.service';
 import { Batch, BatchSubject } from '../batch.records';
 import { attendanceChart } from '../shared/attendance-chart';
 import { AttendanceDoughnut } from '../shared/attendance-doughnut.component';
+import { OneOpening } from '../../study/one-opening';
 
 /** The subjects of one batch, with their weekly days, attendance and teachers. */
 @Component({
@@ -23,6 +24,7 @@ import { AttendanceDoughnut } from '../shared/attendance-doughnut.component';
 })
 export class BatchSubjects implements OnInit {
   private readonly nav = inject(RootNav);
+  private readonly opening = new OneOpening();
 
   /** Navigation parameter: the very record of the Batch tab's list. */
   @Input() batch?: Batch;
@@ -43,7 +45,7 @@ export class BatchSubjects implements OnInit {
   }
 
   getSubjectDetails(_subject: BatchSubject, index: number): void {
-    void this.nav.push('BatchDetails', { batch: this.batch, index });
+    this.opening.run(() => this.nav.push('BatchDetails', { batch: this.batch, index }));
   }
 
   chartClicked(event: unknown): void {

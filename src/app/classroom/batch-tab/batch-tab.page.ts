@@ -13,6 +13,7 @@ import { RootNav } from '../../core/root-nav.service';
 import { dayjs } from '../../core/display/dates';
 import { BatchService } from '../batch.service';
 import { Batch } from '../batch.records';
+import { OneOpening } from '../../study/one-opening';
 
 /** The Batch tab's place among the tab frame's tabs. */
 const BATCH_TAB = 2;
@@ -28,6 +29,7 @@ export class BatchTab {
   private readonly batchService = inject(BatchService);
   private readonly globalService = inject(GlobalService);
   private readonly nav = inject(RootNav);
+  private readonly opening = new OneOpening();
   private readonly destroyRef = inject(DestroyRef);
 
   allBatch: Batch[] = [];
@@ -81,8 +83,12 @@ export class BatchTab {
 
   getBatchDetails(batch: Batch): void {
     if (!Array.isArray(batch.subjects)) return;
-    if (batch.subjects.length === 1) void this.nav.push('BatchDetails', { batch, index: 0 });
-    else void this.nav.push('BatchSubjects', { batch });
+    const subjects = batch.subjects;
+    this.opening.run(() =>
+      subjects.length === 1
+        ? this.nav.push('BatchDetails', { batch, index: 0 })
+        : this.nav.push('BatchSubjects', { batch }),
+    );
   }
 
   isEBatch(batch: Batch): boolean {

@@ -31,8 +31,11 @@ export abstract class SharePort {
       quality,
       backgroundColor: '#ffffff',
       fetchRequestInit: { mode: 'cors', credentials: 'omit' },
-      // Frames (videos) cannot be drawn; leave them out rather than fail.
-      filter: (node) => !(node instanceof HTMLIFrameElement),
+      // Frames (videos) cannot be drawn; parts marked data-no-screenshot (controls whose state lives
+      // in a shadow root and would be drawn wrongly) are left out as well.
+      filter: (node) =>
+        !(node instanceof HTMLIFrameElement) &&
+        !(node instanceof HTMLElement && node.hasAttribute('data-no-screenshot')),
     });
   }
 

@@ -92,7 +92,18 @@ function setUp(opened = true, check: number | 'fails' = 1) {
   });
   const loader = TestBed.inject(LoaderService);
   const loads = vi.spyOn(loader, 'loadData');
-  return { opener: TestBed.inject(DocumentOpener), files, downloads, open, apps, alerts, showMessage, push, loader, loads };
+  return {
+    opener: TestBed.inject(DocumentOpener),
+    files,
+    downloads,
+    open,
+    apps,
+    alerts,
+    showMessage,
+    push,
+    loader,
+    loads,
+  };
 }
 
 describe('DocumentOpener', () => {
@@ -195,7 +206,7 @@ describe('DocumentOpener', () => {
     expect(push.mock.calls).toEqual(preview ? [['PreviewPdfPage', { pdfURL: PDF, type: 'normal' }]] : []);
   });
 
-  it('opens any remote file by its name and MIME type under the caller\'s loader text, without fallbacks', async () => {
+  it("opens any remote file by its name and MIME type under the caller's loader text, without fallbacks", async () => {
     const { opener, open, loads, apps } = setUp(false);
     const address = 'http://files.example/uploads/hw/answer.jpg';
     const outcome = await opener.openRemoteFile(address, 'image/jpeg', {

@@ -88,7 +88,12 @@ export class DocumentOpener {
     return started;
   }
 
-  private async fetchAndOpen(address: string, mimeType: string, name: string, loaderText: string): Promise<OpenOutcome> {
+  private async fetchAndOpen(
+    address: string,
+    mimeType: string,
+    name: string,
+    loaderText: string,
+  ): Promise<OpenOutcome> {
     let path: string;
     try {
       path = await this.localCopy(address, name, loaderText);

@@ -25,7 +25,8 @@ describe('PreviewPdfPage', () => {
     [
       'http://files.example/a.pdf?sig=1&x=2',
       'normal',
-      VIEWER + 'http%3A%2F%2Ffiles.example%2Fa.pdf%3Fsig%3D1%26x%3D2?pid=explorer&efh=true&a=v&chrome=false&embedded=true',
+      VIEWER +
+        'http%3A%2F%2Ffiles.example%2Fa.pdf%3Fsig%3D1%26x%3D2?pid=explorer&efh=true&a=v&chrome=false&embedded=true',
     ],
     ['javascript:alert(1)', 'FlowPaper', null],
     ['file:///data/cache/a.pdf', 'FlowPaper', null],

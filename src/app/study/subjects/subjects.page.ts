@@ -1,23 +1,158 @@
-import { Component } from '@angular/core';
-import { DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { TabFrameEvents } from '../../core/tabs/tab-frame-events';
+import { Subscription, filter } from 'rxjs';
+import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
+import { APP_SETTINGS } from '../../core/app-settings';
+import { ErrorReporter } from '../../core/error-reporter';
+import { EventBus } from '../../core/event-bus';
+import { GlobalService } from '../../core/global.service';
+import { HeldLoader } from '../../core/held-loader';
+import { LoaderService } from '../../core/loader.service';
+import { LazyOverlays } from '../../core/overlays';
+import { RootNav } from '../../core/root-nav.service';
+import { UserService } from '../../core/user.service';
+import { UserStorage } from '../../core/user-storage';
+import { UserRecord, plainProgramId } from '../../core/account.records';
+import { AnalyticsPort } from '../../core/platform/analytics.port';
+import { TabFrameEvents } from '../../core/tabs/tab-frame-events';
+import { Subject } from '../study.records';
+import { subjectCardPicture } from '../study-pictures';
+import { SubjectService } from './subject.service';
+import { OneOpening } from '../one-opening';
 
-/** Placeholder until this page is built. */
+const COURSE_TAB = 1;
+const PROFILE_LOADER_TEXT = 'Please wait...';
+
+/** The Course tab: the subjects of the student's program, reloaded with the profile on every entry. */
 @Component({
   selector: 'subjects-page',
   templateUrl: './subjects.page.html',
-  imports: [IonContent],
+  styleUrl: './subjects.page.scss',
+  imports: [IonContent, IonCard],
 })
 export class SubjectsPage {
-  /** Tab hooks as the tab frame forwards them (the kit's own hooks do not fire on tab switches). */
-  lastHook = '';
+  private readonly userService = inject(UserService);
+  private readonly subjectService = inject(SubjectService);
+  private readonly global = inject(GlobalService);
+  private readonly userStorage = inject(UserStorage);
+  private readonly events = inject(EventBus);
+  private readonly errors = inject(ErrorReporter);
+  private readonly overlays = inject(LazyOverlays);
+  private readonly nav = inject(RootNav);
+  private readonly opening = new OneOpening();
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly profileLoader = new HeldLoader(inject(LoaderService), PROFILE_LOADER_TEXT);
+
+  subjects?: Subject[];
+  langInput?: string | null;
+
+  private follower?: Subscription;
+  /** The program the follower last asked subjects for; replies for any other are stale. */
+  private requestedProgram: string | null = null;
+  /** The program the shown cards belong to. */
+  private shownProgram: string | null = null;
 
   constructor() {
+    this.startAnalytics();
+    this.global.programLanguage.pipe(takeUntilDestroyed()).subscribe((language) => (this.langInput = language));
+    // The kit does not tell a tab root that it has entered; the tab frame does.
     inject(TabFrameEvents)
-      .hooks(1)
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((hook) => (this.lastHook = hook));
+      .hooks(COURSE_TAB)
+      .pipe(takeUntilDestroyed())
+      .subscribe((hook) => {
+        if (hook === 'didEnter') this.getUserProfile();
+        if (hook === 'willLeave') this.profileLoader.hide();
+      });
+    this.destroyRef.onDestroy(() => {
+      this.follower?.unsubscribe();
+      this.profileLoader.hide();
+    });
+  }
+
+  get hindi(): boolean {
+    return this.langInput === 'Hindi';
+  }
+
+  picture(subject: Subject): string {
+    return subjectCardPicture(subject);
+  }
+
+  private startAnalytics(): void {
+    const analytics = inject(AnalyticsPort);
+    analytics
+      .start(inject(APP_SETTINGS).ANALYTICS_TRACKING_ID)
+      .then(() => analytics.trackView('test'))
+      .catch((error) => console.log('The analytics tracker did not start', error));
+  }
+
+  getUserProfile(): void {
+    this.profileLoader.show();
+    this.userService
+      .getUserProfile()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          const user = reply?.data;
+          if (user) {
+            this.events.publish('userProfile', user);
+            this.userStorage.setUser(user);
+            this.followProgramId(user);
+          }
+          this.profileLoader.hide();
+        },
+        error: (error) => {
+          this.profileLoader.hide();
+          void this.overlays.toasts().then((toasts) => this.errors.reportError(error, toasts));
+        },
+      });
+  }
+
+  /** Loads the subjects for the current program id, and again whenever it changes. */
+  private followProgramId(user: UserRecord): void {
+    this.follower?.unsubscribe();
+    this.follower = this.global.programId.subscribe((programId) => void this.chooseProgram(programId, user));
+  }
+
+  private async chooseProgram(programId: string | null, user: UserRecord): Promise<void> {
+    let chosen = programId || plainProgramId(user.profileId);
+    if (!chosen) {
+      chosen = await this.userStorage.getProgram().then(plainProgramId, () => null);
+    }
+    if (!chosen) return;
+    this.getSubjects(chosen);
+  }
+
+  getSubjects(programId: string): void {
+    this.requestedProgram = programId;
+    this.subjectService
+      .getSubjects(programId)
+      .pipe(
+        takeUntilDestroyed(this.destroyRef),
+        filter(() => this.requestedProgram === programId),
+      )
+      .subscribe({
+        next: (list) => {
+          if (Array.isArray(list) && list.length > 0) {
+            this.subjects = list;
+            this.shownProgram = programId;
+          } else if (this.shownProgram !== programId) {
+            // Cards of another program must not stand for this one.
+            this.subjects = undefined;
+            this.shownProgram = null;
+          }
+        },
+        error: (error) => {
+          if (this.requestedProgram !== programId) return;
+          void this.overlays.toasts().then((toasts) => this.errors.reportError(error, toasts));
+        },
+      });
+  }
+
+  goToChapters(subject: Subject): void {
+    this.opening.run(() => {
+      this.global.SelectedSubject = subject;
+      return this.nav.push('ChaptersPage', { subject });
+    });
   }
 }

@@ -1,0 +1,113 @@
+import { Question, QuestionOption, SubmitSolutionRequest } from '../engine/test.records';
+
+/** Statuses of an answered question. */
+export const ANSWERED_STATUSES = ['Attempted', 'Correct', 'Incorrect'];
+
+export const isNumeric = (type: string | undefined) => (type ?? '').toLowerCase() === 'numeric';
+export const isAnsweredStatus = (status: string | undefined) => ANSWERED_STATUSES.includes(status ?? '');
+/** "Submitted" or "Finished", compared lower-cased. */
+export const isOver = (exerciseStatus: string | undefined) =>
+  ['submitted', 'finished'].includes((exerciseStatus ?? '').toLowerCase());
+
+/** The test mode as the page holds it: true answering, false review, null not set yet. */
+export type TestModeValue = boolean | null;
+
+export interface OptionClassState {
+  testMode: TestModeValue;
+  isQuestionSubmitted: boolean;
+  exerciseStatus?: string;
+  solutions: string[];
+}
+
+/** The style class of an option row: the first matching rule wins. */
+export function optionClass(state: OptionClassState, option: Pick<QuestionOption, '_id' | 'isSelected'>): string {
+  const ticked = !!option.isSelected;
+  const right = state.solutions.includes(option._id);
+  if (state.testMode === false) {
+    if (ticked && !right) return 'wrong';
+    if (right) return 'correct';
+    return '';
+  }
+  if (state.testMode === true && !state.isQuestionSubmitted && !isOver(state.exerciseStatus))
+    return ticked ? 'active' : '';
+  if (state.testMode === true && state.isQuestionSubmitted) {
+    if (ticked && !right) return 'wrong';
+    if (right) return 'correct';
+  }
+  return '';
+}
+
+export interface FooterState {
+  testMode: TestModeValue;
+  hasQuestion: boolean;
+  position: number | undefined;
+  questionCount: number;
+  isQuestionSubmitted: boolean;
+  isOptionSelected: boolean;
+  markedSolutionText: string;
+}
+
+export interface FooterControls {
+  prev: boolean;
+  timer: boolean;
+  exit: boolean;
+  next: boolean;
+  nextLabel: 'Next' | 'Finish';
+  submit: boolean;
+}
+
+/** Which footer controls show, from left to right. */
+export function footerControls(s: FooterState): FooterControls {
+  const answering = s.testMode === true;
+  const reviewing = s.testMode === false;
+  const composed = s.isOptionSelected || s.markedSolutionText !== '';
+  return {
+    prev: s.position !== undefined && s.position > 0,
+    timer: answering && s.hasQuestion && !s.isQuestionSubmitted,
+    exit: reviewing || s.isQuestionSubmitted,
+    next: (s.hasQuestion && !composed) || s.isQuestionSubmitted || reviewing,
+    nextLabel: s.position !== undefined && s.position >= s.questionCount - 1 ? 'Finish' : 'Next',
+    submit: composed && !s.isQuestionSubmitted && answering,
+  };
+}
+
+/** The body of "Submit": the typed number for a numeric question, else the ticked options in order. */
+export function answerBody(
+  question: Pick<Question, 'type' | 'options'>,
+  markedSolutionText: string,
+): SubmitSolutionRequest {
+  if (isNumeric(question.type)) return { markedSolutionText };
+  return { markedSolutions: (question.options ?? []).filter((o) => o.isSelected).map((o) => o._id) };
+}
+
+/** A character the numeric field takes: a digit or the space. */
+const NUMERIC_CHARACTER = /^[0-9 ]$/;
+
+/** Whether typed text passes the numeric field's per-character rule. */
+export function isNumericInput(text: string | null | undefined): boolean {
+  if (text === null || text === undefined || text === '') return true;
+  return [...text].every((ch) => NUMERIC_CHARACTER.test(ch));
+}
+
+export type BackAction = 'actionSheet' | 'pop' | 'quit' | 'confirmExit' | 'none';
+
+export interface BackState {
+  /** The exercise page is the top page of the root stack. */
+  active: boolean;
+  canGoBack: boolean;
+  pageName: string | null;
+  testMode: TestModeValue;
+  showingAlert: boolean;
+}
+
+/** The exercise page's rule for the hardware back button. */
+export function backAction(s: BackState): BackAction {
+  const confirm: BackAction = s.showingAlert ? 'none' : 'confirmExit';
+  // A page above (the document preview) is closed as usual.
+  if (!s.active) return s.canGoBack ? 'pop' : confirm;
+  const own = s.pageName === 'ExercisePage';
+  const answering = s.testMode === true;
+  if (own && answering) return 'actionSheet';
+  if (s.canGoBack) return 'pop';
+  return own ? 'quit' : confirm;
+}

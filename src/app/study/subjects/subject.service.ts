@@ -1,0 +1,20 @@
+import { Injectable, inject } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Observable, catchError, map } from 'rxjs';
+import { AppUrl } from '../../core/app-url';
+import { ApiResponse } from '../../core/api.records';
+import { handleHttpError } from '../../core/errors';
+import { Subject } from '../study.records';
+
+@Injectable({ providedIn: 'root' })
+export class SubjectService {
+  private readonly http = inject(HttpClient);
+  private readonly appUrl = inject(AppUrl);
+
+  getSubjects(programId: string): Observable<Subject[] | undefined> {
+    return this.http.get<ApiResponse<Subject[]>>(this.appUrl.GET_SUBJECT_LIST(programId)).pipe(
+      map((r) => r?.data),
+      catchError(handleHttpError),
+    );
+  }
+}
