@@ -142,11 +142,13 @@ test.describe('feed comments', () => {
     await prompt.getByRole('button', { name: 'Save' }).click();
     await expect(alert).toContainText('Editing is closed for this post');
     await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(alert).toHaveCount(0);
     await expect(mine.locator('.comment-text')).toHaveText('Can we get the answer key for question 14?');
 
     await mine.getByRole('button', { name: 'Delete comment' }).click();
     await expect(alert).toContainText('Could not delete the comment');
     await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(alert).toHaveCount(0);
     await expect(comments.filter({ hasText: 'Can we get the answer key for question 14?' })).toHaveCount(1);
 
     await mine.locator('button.heart').click();
