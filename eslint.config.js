@@ -24,7 +24,14 @@ module.exports = tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: '@ionic/angular', message: "Import from the kit's deep entry points, e.g. '@ionic/angular/ion-button'." }] },
+        {
+          paths: [
+            { name: '@ionic/angular', message: "Import from the kit's deep entry points, e.g. '@ionic/angular/ion-button'." },
+            // Both bring the kit's shared Angular entry point, with the router and forms, into the first download.
+            { name: '@ionic/angular/ion-nav', message: "Use PageNav (core/page-nav), which builds a stack's pages itself." },
+            { name: '@ionic/angular/menu-controller', message: 'Use AppMenus (core/menu-switches).' },
+          ],
+        },
       ],
     },
   },

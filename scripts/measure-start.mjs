@@ -53,11 +53,12 @@ if (signedIn.length) {
     if (i > 100) throw new Error('the demo API did not start');
     await new Promise((r) => setTimeout(r, 200));
   }
+  // Node's fetch marks its requests as a page's (sec-fetch-mode), so they say they are the mobile client.
   const session = (
     await (
       await fetch(api + 'v1/oauth/token', {
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
+        headers: { 'content-type': 'application/json', 'client-type': 'MOBILE' },
         body: JSON.stringify({
           username: '9876543210',
           password: 'student123',
@@ -69,7 +70,7 @@ if (signedIn.length) {
       })
     ).json()
   ).data;
-  const entries = (await (await fetch(api + 'v1/organizations/get-organization-details/' + settings.ORGANIZATION_ID)).json()).data;
+  const entries = (await (await fetch(api + 'v1/organizations/get-organization-details/' + settings.ORGANIZATION_ID, { headers: { 'client-type': 'MOBILE' } })).json()).data;
   const pick = (key) => entries.filter((e) => e.key === key).pop();
   const details = {
     title: pick('DisplayName')?.value ?? '',

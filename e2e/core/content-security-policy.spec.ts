@@ -42,7 +42,8 @@ test.describe('content security policy', () => {
       inline.textContent = 'window.__inlineRan = true';
       document.head.appendChild(inline);
       const holder = document.createElement('div');
-      holder.innerHTML = '<img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" onload="window.__handlerRan = true">';
+      // A picture that cannot decode fires its handler on every browser build.
+      holder.innerHTML = '<img src="data:," onerror="window.__handlerRan = true">';
       document.body.appendChild(holder);
       const reach = (url: string) =>
         fetch(url).then(

@@ -1,13 +1,12 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { ConfigToken } from '@ionic/angular/config';
 import { initialize, IonicConfig } from '@ionic/core/components';
-import { SwitchNotingMenuController } from './menu-switches';
 
 /**
- * The kit's set-up without its modal and popover controllers, which would put both overlays into the
- * first download. A page that opens a modal provides `ModalController` itself.
+ * The kit's set-up without anything from its shared Angular entry point, which holds the router and
+ * forms and would put them into the first download. Stacks build their pages through `PageNav`, the
+ * side menus go through `AppMenus`, and a page that opens a modal provides `MODAL_PROVIDERS` itself.
  */
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -17,9 +16,5 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
       doc.documentElement.classList.add('ion-ce');
       initialize(config);
     }),
-    provideComponentInputBinding(),
-    AngularDelegate,
-    // The side menus are built after the first screen: switches asked for before then are kept for them.
-    { provide: MenuController, useClass: SwitchNotingMenuController },
   ]);
 }

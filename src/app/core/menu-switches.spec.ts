@@ -1,13 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { menuController } from '@ionic/core/components';
-import { MenuSwitches, SwitchNotingMenuController } from './menu-switches';
+import { AppMenus, MenuSwitches } from './menu-switches';
 
-describe('SwitchNotingMenuController', () => {
+describe('AppMenus', () => {
   it('notes the last switch of each named menu and passes every switch on to the kit', async () => {
     const kit = vi.spyOn(menuController, 'enable').mockResolvedValue(undefined);
-    TestBed.configureTestingModule({ providers: [{ provide: MenuController, useClass: SwitchNotingMenuController }] });
-    const menus = TestBed.inject(MenuController);
+    const menus = TestBed.inject(AppMenus);
     const switches = TestBed.inject(MenuSwitches);
     expect([switches.isEnabled('menu1'), switches.isEnabled('menu2')]).toEqual([false, false]);
     await menus.enable(true, 'menu2');

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { menuController } from '@ionic/core/components';
 
 /**
  * Which side menus the pages last asked to be enabled. The menus are built after the first screen, so
@@ -19,13 +19,25 @@ export class MenuSwitches {
   }
 }
 
-/** The kit's menu controller, noting every switch of a named menu in `MenuSwitches`. */
-@Injectable()
-export class SwitchNotingMenuController extends MenuController {
+/**
+ * The side menus as pages switch, open and close them: the kit's menu controller, noting every switch
+ * of a named menu in `MenuSwitches`. Kept off the kit's Angular wrapper, whose shared entry point would
+ * bring the router and forms into the first download.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppMenus {
   private readonly switches = inject(MenuSwitches);
 
-  override enable(shouldEnable: boolean, menuId?: string): Promise<HTMLIonMenuElement | undefined> {
+  enable(shouldEnable: boolean, menuId?: string): Promise<HTMLIonMenuElement | undefined> {
     if (menuId) this.switches.note(menuId, shouldEnable);
-    return super.enable(shouldEnable, menuId);
+    return menuController.enable(shouldEnable, menuId);
+  }
+
+  open(menuId?: string): Promise<boolean> {
+    return menuController.open(menuId);
+  }
+
+  close(menuId?: string): Promise<boolean> {
+    return menuController.close(menuId);
   }
 }

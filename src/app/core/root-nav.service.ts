@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { PageNav } from './page-nav/page-nav';
 import { PAGE_LOADERS, PageName } from './pages';
 import { APP_SETTINGS } from './app-settings';
 
@@ -9,18 +9,18 @@ export type NavParams = Record<string, unknown>;
 @Injectable({ providedIn: 'root' })
 export class RootNav {
   private readonly settings = inject(APP_SETTINGS);
-  private nav?: IonNav;
+  private nav?: PageNav;
   private pending: (() => void)[] = [];
 
   /** Called once by the root frame when its stack exists. */
-  attach(nav: IonNav) {
+  attach(nav: PageNav) {
     this.nav = nav;
     this.pending.splice(0).forEach((run) => run());
     // Browser journeys reach pages that no screen opens through this; release builds do not expose it.
     if (!this.settings.production) (globalThis as { __rootNav?: RootNav }).__rootNav = this;
   }
 
-  private whenAttached(): Promise<IonNav> {
+  private whenAttached(): Promise<PageNav> {
     if (this.nav) return Promise.resolve(this.nav);
     return new Promise((resolve) => this.pending.push(() => resolve(this.nav!)));
   }

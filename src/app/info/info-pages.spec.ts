@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { AppMenus } from '../core/menu-switches';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { GlobalService } from '../core/global.service';
 import { LoaderService } from '../core/loader.service';
@@ -40,7 +40,7 @@ function setUp<T>(
   const getApplicationDetails = vi.fn(() => replies.shift() ?? new Subject<OrganizationDetails>());
   TestBed.configureTestingModule({
     providers: [
-      { provide: MenuController, useValue: menu },
+      { provide: AppMenus, useValue: menu },
       { provide: ToastController, useValue: toastCtrl },
       { provide: AlertController, useValue: alertCtrl },
       { provide: ErrorReporter, useValue: { reportError } },

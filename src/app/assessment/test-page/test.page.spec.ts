@@ -5,7 +5,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { AppMenus } from '../../core/menu-switches';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TestPage } from './test.page';
@@ -174,7 +174,7 @@ function render(setup: Setup = {}) {
       { provide: AlertController, useValue: overlayController(alerts) },
       { provide: ActionSheetController, useValue: overlayController(sheets) },
       { provide: ToastController, useValue: toastCtrl },
-      { provide: MenuController, useValue: menu },
+      { provide: AppMenus, useValue: menu },
       { provide: ErrorReporter, useValue: { reportError } },
       { provide: RootNav, useValue: nav },
       { provide: BackButtonRules, useValue: backButton },

@@ -24,8 +24,9 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { AppMenus } from '../../core/menu-switches';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { MODAL_PROVIDERS } from '../../core/modal.providers';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { GlobalService, PaletteSection } from '../../core/global.service';
 import { EventBus } from '../../core/event-bus';
@@ -101,7 +102,7 @@ export function partsAddress(file: Partial<FileRecord> | null | undefined): stri
     SafePipe,
     SecondsToTimePipe,
   ],
-  providers: [ModalController],
+  providers: [MODAL_PROVIDERS],
 })
 export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   private readonly testService = inject(TestService);
@@ -109,7 +110,7 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   private readonly globalService = inject(GlobalService);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly alertCtrl = inject(AlertController);
-  private readonly menuCtrl = inject(MenuController);
+  private readonly menuCtrl = inject(AppMenus);
   private readonly toastCtrl = inject(ToastController);
   private readonly modalCtrl = inject(ModalController);
   private readonly errors = inject(ErrorReporter);

@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { MODAL_PROVIDERS } from '../../core/modal.providers';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { DoughnutChart } from '../../core/display/doughnut-chart/doughnut-chart.component';
 import { BackButtonRules } from '../../core/back-button.service';
@@ -47,7 +48,7 @@ interface SubjectCard {
   selector: 'test-result',
   templateUrl: './test-result.page.html',
   styleUrl: './test-result.page.scss',
-  providers: [ModalController],
+  providers: [MODAL_PROVIDERS],
   imports: [
     IonHeader,
     IonToolbar,

@@ -1,7 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { AppRoot, QuestionNumEvent } from './app-root.component';
 import { DevicePort } from '../platform/device.port';
 import { SystemBarsPort } from '../platform/system-bars.port';
@@ -16,7 +15,7 @@ import { ErrorReporter } from '../error-reporter';
 import { LazyOverlays } from '../overlays';
 import { RootNav } from '../root-nav.service';
 import { BackButtonRules, BackButtonRule } from '../back-button.service';
-import { MenuSwitches } from '../menu-switches';
+import { AppMenus, MenuSwitches } from '../menu-switches';
 import { registerAppIcons } from '../display/icons';
 
 interface StoredValues {
@@ -149,7 +148,7 @@ async function setUp(
         },
       },
       {
-        provide: MenuController,
+        provide: AppMenus,
         useValue: { enable: vi.fn(async () => true), close: vi.fn(async () => true), open: vi.fn(async () => true) },
       },
       {
@@ -598,7 +597,7 @@ describe('AppRoot menus', () => {
     button.menu = 'menu2';
     fixture.nativeElement.querySelector('ion-nav').appendChild(button);
     button.dispatchEvent(new Event('click', { bubbles: true }));
-    const menuCtrl = TestBed.inject(MenuController);
+    const menuCtrl = TestBed.inject(AppMenus);
     shown();
     await flush();
     fixture.detectChanges();

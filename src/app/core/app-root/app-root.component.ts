@@ -10,9 +10,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { PageNav } from '../page-nav/page-nav';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { GlobalService, PaletteSection } from '../global.service';
 import { UserStorage } from '../user-storage';
 import { UserService } from '../user.service';
@@ -29,7 +28,7 @@ import { NetworkPort } from '../platform/network.port';
 import { PAGE_LOADERS, PageName } from '../pages';
 import { UserRecord, plainProgramId } from '../account.records';
 import { modernIcon } from '../display/icon-names';
-import { MenuSwitches } from '../menu-switches';
+import { AppMenus, MenuSwitches } from '../menu-switches';
 
 export interface MenuEntry {
   title: string;
@@ -59,7 +58,7 @@ export interface QuestionNumEvent {
     IonLabel,
     IonIcon,
     IonButton,
-    IonNav,
+    PageNav,
   ],
 })
 export class AppRoot implements OnInit {
@@ -69,7 +68,7 @@ export class AppRoot implements OnInit {
   private readonly userStorage = inject(UserStorage);
   private readonly userService = inject(UserService);
   private readonly events = inject(EventBus);
-  private readonly menuCtrl = inject(MenuController);
+  private readonly menuCtrl = inject(AppMenus);
   private readonly overlays = inject(LazyOverlays);
   private readonly network = inject(NetworkPort);
   private readonly loaderService = inject(LoaderService);
@@ -80,7 +79,7 @@ export class AppRoot implements OnInit {
   private readonly document = inject(DOCUMENT);
   readonly menuSwitches = inject(MenuSwitches);
 
-  @ViewChild(IonNav, { static: true }) set nav(nav: IonNav) {
+  @ViewChild(PageNav, { static: true }) set nav(nav: PageNav) {
     this.rootNav.attach(nav);
   }
 

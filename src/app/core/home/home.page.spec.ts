@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { AppMenus } from '../menu-switches';
 import { HomePage } from './home.page';
 import { RootNav } from '../root-nav.service';
 
@@ -9,7 +9,7 @@ describe('HomePage', () => {
     const pushed: string[] = [];
     TestBed.configureTestingModule({
       providers: [
-        { provide: MenuController, useValue: menu },
+        { provide: AppMenus, useValue: menu },
         { provide: RootNav, useValue: { push: async (p: string) => void pushed.push(p) } },
       ],
     });

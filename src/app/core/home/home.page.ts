@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { AppMenus } from '../menu-switches';
 import { RootNav } from '../root-nav.service';
 
 /** The entry screen for a student who is not signed in. */
@@ -14,7 +14,7 @@ import { RootNav } from '../root-nav.service';
 })
 export class HomePage {
   private readonly rootNav = inject(RootNav);
-  private readonly menuCtrl = inject(MenuController);
+  private readonly menuCtrl = inject(AppMenus);
 
   ionViewWillEnter(): void {
     void this.menuCtrl.enable(false, 'menu1');

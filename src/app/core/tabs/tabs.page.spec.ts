@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { AppMenus } from '../menu-switches';
 import { TabsPage } from './tabs.page';
 import { TabFrameEvents, TabHook } from './tab-frame-events';
 import { UserStorage } from '../user-storage';
@@ -15,7 +15,7 @@ function setUp(stored: unknown, params: { index?: number; title?: string } = {})
   const reports: unknown[] = [];
   TestBed.configureTestingModule({
     providers: [
-      { provide: MenuController, useValue: menu },
+      { provide: AppMenus, useValue: menu },
       { provide: LazyOverlays, useValue: { toasts: async () => ({ kind: 'toast' }) } },
       {
         provide: UserStorage,

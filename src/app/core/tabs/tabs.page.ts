@@ -10,8 +10,8 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { PageNav } from '../page-nav/page-nav';
+import { AppMenus } from '../menu-switches';
 import { UserStorage } from '../user-storage';
 import { ErrorReporter } from '../error-reporter';
 import { LazyOverlays } from '../overlays';
@@ -50,11 +50,11 @@ interface TabEntry {
     IonTabButton,
     IonIcon,
     IonLabel,
-    IonNav,
+    PageNav,
   ],
 })
 export class TabsPage implements OnInit {
-  private readonly menuCtrl = inject(MenuController);
+  private readonly menuCtrl = inject(AppMenus);
   private readonly overlays = inject(LazyOverlays);
   private readonly userStorage = inject(UserStorage);
   private readonly errors = inject(ErrorReporter);

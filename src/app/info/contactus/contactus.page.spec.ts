@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { AppMenus } from '../../core/menu-switches';
 import { ContactusPage } from './contactus.page';
 import { GlobalService } from '../../core/global.service';
 import { ErrorReporter } from '../../core/error-reporter';
@@ -30,7 +30,7 @@ function render(details: OrganizationDetails | Subject<OrganizationDetails>, and
   const reportError = vi.fn();
   TestBed.configureTestingModule({
     providers: [
-      { provide: MenuController, useValue: { enable: vi.fn() } },
+      { provide: AppMenus, useValue: { enable: vi.fn() } },
       { provide: AlertController, useValue: alertCtrl },
       { provide: ErrorReporter, useValue: { reportError } },
       {

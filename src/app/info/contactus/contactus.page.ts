@@ -14,7 +14,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { AppMenus } from '../../core/menu-switches';
 import { Subject } from 'rxjs';
 import { GlobalService } from '../../core/global.service';
 import { LoaderService } from '../../core/loader.service';
@@ -83,7 +83,7 @@ type ContactField = keyof typeof CONTACT_KEYS;
 })
 export class ContactusPage {
   private readonly device = inject(DevicePort);
-  private readonly menuCtrl = inject(MenuController);
+  private readonly menuCtrl = inject(AppMenus);
   private readonly globalService = inject(GlobalService);
   private readonly alertCtrl = inject(AlertController);
   private readonly loaderService = inject(LoaderService);

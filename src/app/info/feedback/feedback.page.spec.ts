@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { AppMenus } from '../../core/menu-switches';
 import { FeedbackPage } from './feedback.page';
 
 describe('FeedbackPage', () => {
   it('"Send" is enabled only while a suggestion is written, and sending keeps everything as it was', () => {
-    TestBed.configureTestingModule({ providers: [{ provide: MenuController, useValue: { enable: vi.fn() } }] });
+    TestBed.configureTestingModule({ providers: [{ provide: AppMenus, useValue: { enable: vi.fn() } }] });
     const fixture = TestBed.createComponent(FeedbackPage);
     fixture.detectChanges();
     const page = fixture.componentInstance;

@@ -11,7 +11,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { AppMenus } from '../../core/menu-switches';
 
 /** A one-field suggestion form; the institute has no place to receive it yet, so sending keeps it here. */
 @Component({
@@ -33,7 +33,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
   ],
 })
 export class FeedbackPage {
-  private readonly menuCtrl = inject(MenuController);
+  private readonly menuCtrl = inject(AppMenus);
 
   readonly feedbackForm = inject(FormBuilder).nonNullable.group({
     suggestion: ['', Validators.required],

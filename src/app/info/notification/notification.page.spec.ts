@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { AppMenus } from '../../core/menu-switches';
 import { NotificationPage } from './notification.page';
 import { NotificationService } from '../../core/notification.service';
 import { GlobalService } from '../../core/global.service';
@@ -20,7 +20,7 @@ function render(replies: Observable<unknown>[], language: string | null = null) 
   const programLanguage = new BehaviorSubject<string | null>(language);
   TestBed.configureTestingModule({
     providers: [
-      { provide: MenuController, useValue: { enable: vi.fn() } },
+      { provide: AppMenus, useValue: { enable: vi.fn() } },
       { provide: AlertController, useValue: alertCtrl },
       { provide: ErrorReporter, useValue: { reportError } },
       { provide: GlobalService, useValue: { programLanguage } },

@@ -9,7 +9,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { AppMenus } from '../../core/menu-switches';
 import { Subject } from 'rxjs';
 import { NotificationService } from '../../core/notification.service';
 import { LoaderService } from '../../core/loader.service';
@@ -39,7 +39,7 @@ const LOADER_TEXT = 'Getting notification...';
   ],
 })
 export class NotificationPage {
-  private readonly menuCtrl = inject(MenuController);
+  private readonly menuCtrl = inject(AppMenus);
   private readonly alertCtrl = inject(AlertController);
   private readonly notificationService = inject(NotificationService);
   private readonly loaderService = inject(LoaderService);

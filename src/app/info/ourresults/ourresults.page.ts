@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { AppMenus } from '../../core/menu-switches';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Subject } from 'rxjs';
 import { GlobalService } from '../../core/global.service';
@@ -26,7 +26,7 @@ const LOADER_TEXT = 'Getting Data...';
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonMenuButton, IonContent, InstituteHtml],
 })
 export class OurresultsPage {
-  private readonly menuCtrl = inject(MenuController);
+  private readonly menuCtrl = inject(AppMenus);
   private readonly toastCtrl = inject(ToastController);
   private readonly globalService = inject(GlobalService);
   private readonly loaderService = inject(LoaderService);

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { AppMenus } from '../../core/menu-switches';
 import { TermsandconditionsPage } from './termsandconditions.page';
 import { registerAppIcons } from '../../core/display/icons';
 
 function render() {
   registerAppIcons();
-  TestBed.configureTestingModule({ providers: [{ provide: MenuController, useValue: { enable: vi.fn() } }] });
+  TestBed.configureTestingModule({ providers: [{ provide: AppMenus, useValue: { enable: vi.fn() } }] });
   const fixture = TestBed.createComponent(TermsandconditionsPage);
   fixture.detectChanges();
   const el: HTMLElement = fixture.nativeElement;

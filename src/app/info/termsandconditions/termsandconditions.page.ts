@@ -13,7 +13,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { AppMenus } from '../../core/menu-switches';
 import { modernIcon } from '../../core/display/icon-names';
 import { TERMS_SECTIONS } from './terms.sections';
 
@@ -50,7 +50,7 @@ const OPEN_ICON = 'ios-remove-circle-outline';
   ],
 })
 export class TermsandconditionsPage {
-  private readonly menuCtrl = inject(MenuController);
+  private readonly menuCtrl = inject(AppMenus);
 
   readonly data: TermsSection[] = TERMS_SECTIONS.map((s) => ({ ...s, icon: CLOSED_ICON, showDetails: false }));
   readonly iconName = modernIcon;

@@ -17,6 +17,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { MODAL_PROVIDERS } from '../../../core/modal.providers';
 import { LoaderService } from '../../../core/loader.service';
 import { HeldLoader } from '../../../core/held-loader';
 import { ErrorReporter } from '../../../core/error-reporter';
@@ -49,7 +50,7 @@ export interface CommentField {
   selector: 'feeds-tab',
   templateUrl: './feeds-tab.page.html',
   styleUrl: './feeds-tab.page.scss',
-  providers: [ModalController],
+  providers: [MODAL_PROVIDERS],
   imports: [
     IonHeader,
     IonToolbar,

@@ -1,0 +1,87 @@
+import {
+  ApplicationRef,
+  ComponentRef,
+  EnvironmentInjector,
+  Injector,
+  NgZone,
+  Type,
+  createComponent,
+} from '@angular/core';
+import type { FrameworkDelegate } from '@ionic/core/components';
+
+const LIFECYCLE_EVENTS = [
+  'ionViewWillEnter',
+  'ionViewDidEnter',
+  'ionViewWillLeave',
+  'ionViewDidLeave',
+  'ionViewWillUnload',
+] as const;
+
+interface Attached {
+  ref: ComponentRef<unknown>;
+  unbind: () => void;
+}
+
+/**
+ * Builds the pages of a navigation stack as Angular components. It is the part of the kit's own
+ * delegate that stacks need, kept apart from the kit's shared entry point so the first screen does
+ * not download the router and forms that come with it.
+ */
+export class PageDelegate implements FrameworkDelegate {
+  private readonly attached = new WeakMap<HTMLElement, Attached>();
+
+  constructor(
+    private readonly environmentInjector: EnvironmentInjector,
+    private readonly injector: Injector,
+    private readonly appRef: ApplicationRef,
+    private readonly zone: NgZone,
+  ) {}
+
+  attachViewToDom(
+    container: HTMLElement,
+    component: Type<unknown>,
+    params?: Record<string, unknown>,
+    cssClasses?: string[],
+  ): Promise<HTMLElement> {
+    return this.zone.run(async () => {
+      const ref = createComponent(component, {
+        environmentInjector: this.environmentInjector,
+        elementInjector: this.injector,
+      });
+      // Parameters land on the page as plain properties, as the kit's delegate sets them.
+      if (params) Object.assign(ref.instance as object, params);
+      const host = ref.location.nativeElement as HTMLElement;
+      for (const cssClass of cssClasses ?? []) host.classList.add(cssClass);
+      const unbind = this.bindLifecycle(ref, host);
+      container.appendChild(host);
+      this.appRef.attachView(ref.hostView);
+      // The init hooks and first bindings run now, before the stack fires the page's first lifecycle event.
+      ref.changeDetectorRef.detectChanges();
+      this.attached.set(host, { ref, unbind });
+      return host;
+    });
+  }
+
+  removeViewFromDom(_container: HTMLElement, host: HTMLElement): Promise<void> {
+    return this.zone.run(async () => {
+      const entry = this.attached.get(host);
+      if (!entry) return;
+      this.attached.delete(host);
+      entry.unbind();
+      entry.ref.destroy();
+    });
+  }
+
+  private bindLifecycle(ref: ComponentRef<unknown>, host: HTMLElement): () => void {
+    const page = ref.instance as Record<string, unknown>;
+    const unbinds = LIFECYCLE_EVENTS.filter((name) => typeof page[name] === 'function').map((name) => {
+      const handler = (ev: Event) => {
+        (page[name] as (detail: unknown) => void)((ev as CustomEvent).detail);
+        ref.changeDetectorRef.markForCheck();
+      };
+      host.addEventListener(name, handler);
+      return () => host.removeEventListener(name, handler);
+    });
+    return () => unbinds.forEach((unbind) => unbind());
+  }
+}

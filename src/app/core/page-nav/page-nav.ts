@@ -1,0 +1,74 @@
+import {
+  ApplicationRef,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  EnvironmentInjector,
+  Injector,
+  Input,
+  NgZone,
+  Type,
+  inject,
+} from '@angular/core';
+import type { NavComponent, NavOptions } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-nav.js';
+import { PageDelegate } from './page-delegate';
+
+type Params = Record<string, unknown> | undefined;
+
+/**
+ * A navigation stack (`ion-nav`) whose pages are Angular components. Calls reach the element outside
+ * the Angular zone, as the kit's own wrapper does.
+ */
+@Component({
+  selector: 'ion-nav',
+  template: '<ng-content></ng-content>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PageNav {
+  private readonly zone = inject(NgZone);
+  readonly el = inject<ElementRef<HTMLIonNavElement>>(ElementRef).nativeElement;
+
+  constructor() {
+    defineCustomElement();
+    // The stack's pages are root views of their own: a tick never needs to descend through it.
+    inject(ChangeDetectorRef).detach();
+    this.el.delegate = new PageDelegate(
+      inject(EnvironmentInjector),
+      inject(Injector),
+      inject(ApplicationRef),
+      this.zone,
+    );
+  }
+
+  @Input() set root(root: NavComponent | undefined) {
+    this.outside(() => (this.el.root = root));
+  }
+  @Input() set rootParams(params: Params) {
+    this.outside(() => (this.el.rootParams = params));
+  }
+  @Input() set animated(animated: boolean) {
+    this.outside(() => (this.el.animated = animated));
+  }
+  @Input() set swipeGesture(swipe: boolean | undefined) {
+    this.outside(() => (this.el.swipeGesture = swipe));
+  }
+
+  push(component: Type<unknown>, params?: Params, opts?: NavOptions): Promise<boolean> {
+    return this.outside(() => this.el.push(component, params, opts));
+  }
+  pop(opts?: NavOptions): Promise<boolean> {
+    return this.outside(() => this.el.pop(opts));
+  }
+  setRoot(component: Type<unknown>, params?: Params, opts?: NavOptions): Promise<boolean> {
+    return this.outside(() => this.el.setRoot(component, params, opts));
+  }
+  canGoBack(): Promise<boolean> {
+    return this.outside(() => this.el.canGoBack());
+  }
+
+  private outside<T>(run: () => T): T {
+    return this.zone.runOutsideAngular(run);
+  }
+}
