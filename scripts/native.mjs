@@ -31,7 +31,7 @@ function cap(...args) {
 
 function requireBuild() {
   if (!existsSync(root + 'dist/app/browser/index.html')) {
-    console.error('No web build in dist/app/browser: run `npx ng build` first.');
+    console.error('No web build in dist/app/browser: run `npm run build` first.');
     process.exit(1);
   }
 }
@@ -61,7 +61,7 @@ function writeSettings() {
 
 const task = process.argv[2];
 if (task === 'sync') {
-  run('npx', ['ng', 'build']);
+  run('node', ['scripts/build.mjs']);
   cap('sync');
 } else if (task === 'sync-release') {
   run('npm', ['run', 'build:release']);

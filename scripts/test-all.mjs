@@ -50,7 +50,7 @@ if (unit) {
   failed++;
 }
 
-const built = check('production build', 'npx', ['ng', 'build', '--stats-json']);
+const built = check('production build', 'node', ['scripts/build.mjs', '--stats-json']);
 if (built) check('first download', 'node', ['scripts/first-download.mjs']);
 // The native projects must hold every plugin of package.json: a sync of the new build changes nothing.
 if (built) check('native projects in step', 'node', ['scripts/native.mjs', 'check']);

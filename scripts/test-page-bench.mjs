@@ -2,7 +2,7 @@
 // the production build in Chromium with the CPU slowed down, switches question by chip, by "Next" and
 // by the palette, and prints the longest main-thread task of each kind of switch and the JS heap
 // before and after. Goal: no task over 50 ms on a switch, and a heap that stays flat.
-// Run by hand, after `npx ng build`, inside the private network namespace:
+// Run by hand, after `npm run build`, inside the private network namespace:
 //
 //   /work/netns-run node scripts/test-page-bench.mjs [--switches 200] [--throttle 4] [--no-math]
 //
@@ -29,7 +29,7 @@ const THROTTLE = option('throttle', 4);
 const NO_MATH = args.includes('--no-math');
 
 if (!existsSync(root + 'dist/app/browser/index.html')) {
-  console.error('No production build in dist/app/browser: run `npx ng build` first.');
+  console.error('No production build in dist/app/browser: run `npm run build` first.');
   process.exit(1);
 }
 
