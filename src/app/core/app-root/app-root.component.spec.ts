@@ -8,6 +8,8 @@ import { NetworkChange, NetworkPort } from '../platform/network.port';
 import { GlobalService } from '../global.service';
 import { UserStorage } from '../user-storage';
 import { UserService } from '../user.service';
+import { CourseStart } from '../../study/subjects/course-start';
+import { SubjectService } from '../../study/subjects/subject.service';
 import { AuthService } from '../auth.service';
 import { EventBus } from '../event-bus';
 import { LoaderService } from '../loader.service';
@@ -47,6 +49,9 @@ async function setUp(
 ) {
   const calls = {
     roots: [] as string[],
+    rootParams: [] as (Record<string, unknown> | undefined)[],
+    /** What the start asked for ahead of the Course tab. */
+    early: [] as string[],
     pushes: [] as string[],
     pops: 0,
     self: 0,
@@ -136,6 +141,19 @@ async function setUp(
             calls.self++;
             return options.selfFails ? throwError(() => new Error('401')) : of({ data: {} });
           },
+          getUserProfile: () => {
+            calls.early.push('profile');
+            return of({ data: {} });
+          },
+        },
+      },
+      {
+        provide: SubjectService,
+        useValue: {
+          getSubjects: (id: string) => {
+            calls.early.push('subjects of ' + id);
+            return of([]);
+          },
         },
       },
       {
@@ -170,8 +188,9 @@ async function setUp(
         provide: RootNav,
         useValue: {
           attach: () => undefined,
-          setRoot: async (p: string) => {
+          setRoot: async (p: string, params?: Record<string, unknown>) => {
             calls.roots.push(p);
+            calls.rootParams.push(params);
             await options.rootShown;
           },
           push: async (p: string) => void calls.pushes.push(p),
@@ -260,6 +279,19 @@ describe('AppRoot start-up', () => {
     expect(global.AccessToken).toBe(stored.token && !(stored.token instanceof Error) ? 't' : undefined);
     expect(global.programIds).toEqual(programIds);
     expect(calls.cleared + calls.writes).toBe(0); // start-up never rewrites storage
+    // The Course tab's first replies travel with the check, and only the tab frame is handed them.
+    const early = programIds.map((id) => ['profile', 'subjects of ' + id]).flat();
+    expect(calls.early).toEqual(early);
+    const handed = calls.rootParams[0]?.['courseStart'] as CourseStart | undefined;
+    expect(handed?.programId).toBe(programIds[0]);
+  });
+
+  it('a refused token leaves the early replies unused and hands nothing on', async () => {
+    const user = { _id: 'u', profileId: { programId: 'prog1' } };
+    const { calls } = await setUp({ token: 't', applicationDetails: details, user }, { selfFails: true });
+    await flush();
+    expect(calls.early).toEqual(['profile', 'subjects of prog1']);
+    expect([calls.roots, calls.rootParams]).toEqual([['HomePage'], [undefined]]);
   });
 
   it('keeps the splash and the start picture up until the first screen is there', async () => {
@@ -571,7 +603,8 @@ describe('AppRoot menus', () => {
     let shown: () => void = () => undefined;
     const rootShown = new Promise<void>((r) => (shown = r));
     const { fixture } = await setUp({}, { template: true, rootShown });
-    const menus = () => [...fixture.nativeElement.querySelectorAll('ion-menu')] as (HTMLElement & { disabled?: boolean })[];
+    const menus = () =>
+      [...fixture.nativeElement.querySelectorAll('ion-menu')] as (HTMLElement & { disabled?: boolean })[];
     await flush();
     fixture.detectChanges();
     expect(menus()).toEqual([]);

@@ -20,7 +20,7 @@ import { EventBus } from '../event-bus';
 import { LoaderService } from '../loader.service';
 import { ErrorReporter, MessageController } from '../error-reporter';
 import { LazyOverlays } from '../overlays';
-import { RootNav } from '../root-nav.service';
+import { NavParams, RootNav } from '../root-nav.service';
 import { BackButtonRules } from '../back-button.service';
 import { DevicePort } from '../platform/device.port';
 import { SystemBarsPort } from '../platform/system-bars.port';
@@ -29,6 +29,8 @@ import { PAGE_LOADERS, PageName } from '../pages';
 import { UserRecord, plainProgramId } from '../account.records';
 import { modernIcon } from '../display/icon-names';
 import { AppMenus, MenuSwitches } from '../menu-switches';
+import { CourseStart } from '../../study/subjects/course-start';
+import { SubjectService } from '../../study/subjects/subject.service';
 
 export interface MenuEntry {
   title: string;
@@ -67,6 +69,7 @@ export class AppRoot implements OnInit {
   private readonly globalService = inject(GlobalService);
   private readonly userStorage = inject(UserStorage);
   private readonly userService = inject(UserService);
+  private readonly subjectService = inject(SubjectService);
   private readonly events = inject(EventBus);
   private readonly menuCtrl = inject(AppMenus);
   private readonly overlays = inject(LazyOverlays);
@@ -164,16 +167,25 @@ export class AppRoot implements OnInit {
   }
 
   getProgramDetailsFromStorage(): void {
-    // The tab frame, where a checked token mostly leads, is fetched while the check travels.
+    // The tab frame, where a checked token mostly leads, is fetched while the check travels, and so
+    // are the Course tab's first replies; a refused token leaves them unused.
     PAGE_LOADERS.TabsPage().catch(() => undefined);
+    const stored = this.userStorage.getUserDetails();
+    const courseStart = stored.then(
+      (user) => {
+        const programId = plainProgramId(user?.profileId);
+        return programId ? new CourseStart(this.userService, this.subjectService, programId) : undefined;
+      },
+      () => undefined,
+    );
     this.userService.self().subscribe({
       next: () => {
-        this.userStorage.getUserDetails().then(
-          (user) => {
+        stored.then(
+          async (user) => {
             const programId = plainProgramId(user?.profileId);
             if (!programId) return this.setRoot('WelcomePage');
             this.globalService.setProgramId(programId);
-            this.setRoot('TabsPage');
+            this.setRoot('TabsPage', { courseStart: await courseStart });
           },
           () => this.setRoot('HomePage'),
         );
@@ -183,9 +195,9 @@ export class AppRoot implements OnInit {
   }
 
   /** Sets the first screen; until it is there the splash and the start page's picture stay up. */
-  private setRoot(page: PageName): void {
+  private setRoot(page: PageName, params?: NavParams): void {
     void this.rootNav
-      .setRoot(page)
+      .setRoot(page, params)
       .catch((error) => console.log('Could not open ' + page, error))
       .finally(() => this.firstScreenShown());
   }

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable, Subject, concat, defer, filter, from, map } from 'rxjs';
+import type { CourseStart } from '../../study/subjects/course-start';
 
 export type TabHook = 'willEnter' | 'didEnter' | 'willLeave' | 'didLeave';
 
@@ -11,6 +12,18 @@ export type TabHook = 'willEnter' | 'didEnter' | 'willLeave' | 'didLeave';
 export class TabFrameEvents {
   private readonly hooks$ = new Subject<{ tab: number; hook: TabHook }>();
   private last: { tab: number; hook: TabHook } | null = null;
+  /** Replies asked for during the start that opened this frame, for the Course tab's first entry. */
+  private courseStart?: CourseStart;
+
+  handOn(courseStart: CourseStart | undefined): void {
+    this.courseStart = courseStart;
+  }
+
+  takeCourseStart(): CourseStart | undefined {
+    const start = this.courseStart;
+    this.courseStart = undefined;
+    return start;
+  }
 
   emit(tab: number, hook: TabHook): void {
     this.last = { tab, hook };

@@ -20,6 +20,7 @@ import { TabFrameEvents } from './tab-frame-events';
 import { TabsContainer } from './tabs-container';
 import { TAB_ICONS } from './tab-icons';
 import { SubjectsPage } from '../../study/subjects/subjects.page';
+import type { CourseStart } from '../../study/subjects/course-start';
 
 addIcons(TAB_ICONS);
 
@@ -63,6 +64,7 @@ export class TabsPage implements OnInit {
   /** Navigation parameters. */
   @Input() index?: number;
   @Input() title?: string;
+  @Input() courseStart?: CourseStart;
 
   // The Course tab, where a start opens, comes with the frame; the other two load on their first selection.
   readonly testTab: TabRoot = () => import('../../assessment/test-tab/test-tab.page').then((m) => m.TestTab);
@@ -92,6 +94,7 @@ export class TabsPage implements OnInit {
     }
     const chosen = this.tabs[this.selectedTab];
     this.tabOrder = [chosen, ...this.tabs.filter((t) => t !== chosen)];
+    this.tabEvents.handOn(this.courseStart);
     this.buildTab(chosen);
     this.userStorage.getApplicationDetails().then(
       (details) => (this.headerTitle = details?.title ? details.title : this.title),
@@ -151,7 +154,6 @@ export class TabsPage implements OnInit {
     this.buildTab(this.tabs[next]);
     if (this.entered) this.tabEvents.emit(next, 'willEnter');
   }
-
 
   onTabsDidChange(): void {
     if (this.pendingFrom === null) return;

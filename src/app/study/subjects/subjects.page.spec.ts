@@ -17,6 +17,7 @@ import { environment } from '../../../environments/environment';
 import { Subject } from '../study.records';
 import { SubjectService } from './subject.service';
 import { SubjectsPage } from './subjects.page';
+import { CourseStart } from './course-start';
 
 const toastCtrl = { kind: 'toast' };
 const MATHS: Subject = { _id: 's1', name: 'Mathematics' };
@@ -27,6 +28,12 @@ interface Options {
   programId?: string | null;
   stored?: ProfileRecord | null | 'fails';
   analytics?: 'starts' | 'fails';
+  /** Replies the start asked for ahead of the page. */
+  start?: {
+    programId: string;
+    profile: Observable<ApiResponse<UserRecord>>;
+    subjects: Observable<Subject[] | undefined>;
+  };
 }
 
 function render(options: Options = {}) {
@@ -87,6 +94,12 @@ function render(options: Options = {}) {
   const events = TestBed.inject(EventBus);
   const published: unknown[] = [];
   events.subscribe('userProfile').subscribe((p) => published.push(p));
+  const early = options.start;
+  if (early) {
+    TestBed.inject(TabFrameEvents).handOn(
+      new CourseStart({ getUserProfile: () => early.profile }, { getSubjects: () => early.subjects }, early.programId),
+    );
+  }
   const fixture = TestBed.createComponent(SubjectsPage);
   fixture.detectChanges();
   const el: HTMLElement = fixture.nativeElement;
@@ -221,6 +234,43 @@ describe('SubjectsPage', () => {
     t.programId.next('p2');
     await t.flush();
     expect(t.subjectCalls).toEqual(['p1', 'p1', 'p2']);
+  });
+
+  it('the first entry takes the replies the start asked for; later entries ask again', async () => {
+    const t = render({
+      programId: 'p1',
+      start: { programId: 'p1', profile: of({ data: user() }), subjects: of([MATHS]) },
+    });
+    // Had the page asked itself, its profile request would never answer.
+    t.tabs.emit(1, 'didEnter');
+    await t.flush();
+    expect(t.names()).toEqual(['Mathematics']);
+    expect(t.subjectCalls).toEqual([]);
+    await t.enter(of({ data: user() }));
+    expect(t.subjectCalls).toEqual(['p1']);
+  });
+
+  it("an early reply that failed is reported as the page's own, and the next entry asks again", async () => {
+    const failed = throwError(() => new Error('down'));
+    const t = render({ programId: 'p1', start: { programId: 'p1', profile: of({ data: user() }), subjects: failed } });
+    t.tabs.emit(1, 'didEnter');
+    await t.flush();
+    expect(t.reportError.mock.calls).toEqual([[expect.any(Error), toastCtrl]]);
+    expect(t.subjectCalls).toEqual([]);
+    await t.enter(of({ data: user() }));
+    expect(t.subjectCalls).toEqual(['p1']);
+  });
+
+  it('early subjects of another program are left unused', async () => {
+    const t = render({
+      programId: 'p1',
+      start: { programId: 'p9', profile: of({ data: user() }), subjects: of([PHYSICS]) },
+    });
+    t.tabs.emit(1, 'didEnter');
+    await t.flush();
+    expect(t.subjectCalls).toEqual(['p1']);
+    await t.answer('p1', [MATHS]);
+    expect(t.names()).toEqual(['Mathematics']);
   });
 
   it('a tap sets the selected subject before the chapters page opens with it', async () => {

@@ -20,6 +20,7 @@ import { Subject } from '../study.records';
 import { subjectCardPicture } from '../study-pictures';
 import { SubjectService } from './subject.service';
 import { OneOpening } from '../one-opening';
+import { CourseStart } from './course-start';
 
 const COURSE_TAB = 1;
 const PROFILE_LOADER_TEXT = 'Please wait...';
@@ -47,6 +48,9 @@ export class SubjectsPage {
   subjects?: Subject[];
   langInput?: string | null;
 
+  /** What the start asked for ahead of this page; only the first entry uses it. */
+  private courseStart = inject(TabFrameEvents).takeCourseStart();
+  private earlySubjects: CourseStart | null = null;
   private follower?: Subscription;
   /** The program the follower last asked subjects for; replies for any other are stale. */
   private requestedProgram: string | null = null;
@@ -88,8 +92,10 @@ export class SubjectsPage {
 
   getUserProfile(): void {
     this.profileLoader.show();
-    this.userService
-      .getUserProfile()
+    const start = this.courseStart;
+    this.courseStart = undefined;
+    this.earlySubjects = start ?? null;
+    (start ? start.profile.reply : this.userService.getUserProfile())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
@@ -125,8 +131,7 @@ export class SubjectsPage {
 
   getSubjects(programId: string): void {
     this.requestedProgram = programId;
-    this.subjectService
-      .getSubjects(programId)
+    (this.earlyReplyFor(programId)?.reply ?? this.subjectService.getSubjects(programId))
       .pipe(
         takeUntilDestroyed(this.destroyRef),
         filter(() => this.requestedProgram === programId),
@@ -147,6 +152,13 @@ export class SubjectsPage {
           void this.overlays.toasts().then((toasts) => this.errors.reportError(error, toasts));
         },
       });
+  }
+
+  /** The start's subjects, once, if they are of this program. */
+  private earlyReplyFor(programId: string): CourseStart['subjects'] {
+    const start = this.earlySubjects;
+    this.earlySubjects = null;
+    return start?.programId === programId ? start.subjects : null;
   }
 
   goToChapters(subject: Subject): void {
