@@ -37,7 +37,9 @@ export class LoaderService {
     frame.addEventListener('load', () => this.unloadData(text));
   }
 
+  /** The local time as HH:MM:SS, for the console; not locale-formatted, whose first use costs a start dearly. */
   getTheTime(): string {
-    return new Date().toLocaleTimeString();
+    const now = new Date();
+    return [now.getHours(), now.getMinutes(), now.getSeconds()].map((n) => String(n).padStart(2, '0')).join(':');
   }
 }

@@ -1,14 +1,16 @@
 import { Type } from '@angular/core';
 import { HomePage } from './home/home.page';
+import { TabsPage } from './tabs/tabs.page';
 
 /**
  * Every page reached by navigation, loaded on demand so the first screen downloads only what it shows.
  * Navigation goes by these names; parameters travel as component inputs.
  */
 export const PAGE_LOADERS = {
-  // The first screen of every signed-out start comes with the first download.
+  // The first screens of a signed-out and a signed-in start come with the first download: the tab frame
+  // with its Course tab would otherwise arrive as a score of small files, a round trip each.
   HomePage: () => Promise.resolve(HomePage),
-  TabsPage: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
+  TabsPage: () => Promise.resolve(TabsPage),
   WelcomePage: () => import('../accounts/welcome/welcome.page').then((m) => m.WelcomePage),
   LoginPage: () => import('../accounts/login/login.page').then((m) => m.LoginPage),
   SignupPage: () => import('../accounts/signup/signup.page').then((m) => m.SignupPage),

@@ -25,7 +25,7 @@ import { BackButtonRules } from '../back-button.service';
 import { DevicePort } from '../platform/device.port';
 import { SystemBarsPort } from '../platform/system-bars.port';
 import { NetworkPort } from '../platform/network.port';
-import { PAGE_LOADERS, PageName } from '../pages';
+import { PageName } from '../pages';
 import { UserRecord, plainProgramId } from '../account.records';
 import { modernIcon } from '../display/icon-names';
 import { AppMenus, MenuSwitches } from '../menu-switches';
@@ -167,9 +167,8 @@ export class AppRoot implements OnInit {
   }
 
   getProgramDetailsFromStorage(): void {
-    // The tab frame, where a checked token mostly leads, is fetched while the check travels, and so
-    // are the Course tab's first replies; a refused token leaves them unused.
-    PAGE_LOADERS.TabsPage().catch(() => undefined);
+    // The Course tab's first replies, where a checked token mostly leads, are asked for while the check
+    // travels; a refused token leaves them unused.
     const stored = this.userStorage.getUserDetails();
     const courseStart = stored.then(
       (user) => {
