@@ -91,6 +91,8 @@ test.describe('feed comments', () => {
     await expect(page.locator('ion-toast').last()).toContainText('Comment Update.');
     const [edit] = await api.requests({ method: 'PUT', path: `${commentsPath(NEWEST_POST)}/${OWN_COMMENT}` });
     expect(edit.body).toEqual({ text: '  Could you share the answer key for question 14?  ' });
+    // The saved prompt is gone before the next one opens.
+    await expect(prompt).toHaveCount(0);
 
     await own.locator('.comment-text').click();
     await expect(prompt.locator('input')).toHaveValue('Could you share the answer key for question 14?');

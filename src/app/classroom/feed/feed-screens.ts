@@ -26,10 +26,15 @@ export interface ScrollArea {
  * True when a laid-out list is too short to scroll: its infinite-scroll trigger is then in view but can
  * never be scrolled to, so the screen asks the next page itself.
  */
-export async function listFitsOnScreen(area: ScrollArea | null | undefined): Promise<boolean> {
+export async function listFitsOnScreen(area: ScrollArea | null | undefined, layoutWaitMs = 2000): Promise<boolean> {
   try {
     const scroller = await area?.getScrollElement();
-    return !!scroller && scroller.clientHeight > 0 && scroller.scrollHeight <= scroller.clientHeight;
+    if (!scroller) return false;
+    // A list in a modal still opening has no height yet: wait for its layout rather than read it as full.
+    for (let waited = 0; scroller.clientHeight === 0 && waited < layoutWaitMs; waited += 50) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    return scroller.clientHeight > 0 && scroller.scrollHeight <= scroller.clientHeight;
   } catch {
     return false;
   }
