@@ -105,8 +105,26 @@ export async function signedIn(page: Page, api: DemoApi, phone = DEMO_STUDENT.ph
 }
 
 /** Presses the hardware back button the way the device would. */
+/**
+ * One press of the hardware back button. The kit starts listening when the page is first idle, and
+ * ignores a press while it is still handling one; such a press changes nothing, so it is pressed again
+ * until the kit takes it.
+ */
 export async function pressBack(page: Page) {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          let taken = false;
+          const note = () => (taken = true);
+          document.addEventListener('ionBackButton', note);
+          document.dispatchEvent(new Event('backbutton'));
+          document.removeEventListener('ionBackButton', note);
+          return taken;
+        }),
+      { intervals: [50, 100, 200] },
+    )
+    .toBe(true);
 }
 
 export const test = base.extend<{ api: DemoApi; foreignRequests: string[]; cspViolations: string[] }>({
