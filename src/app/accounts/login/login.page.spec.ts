@@ -121,4 +121,14 @@ describe('LoginPage', () => {
     page.ngOnDestroy();
     expect(loader).toEqual(['+Logging In. Please wait...', '-Logging In. Please wait...']);
   });
+
+  it('shows nothing of a refusal that comes after it was left', () => {
+    const { page, http, reported } = setUp();
+    page.ngOnInit();
+    Object.assign(page.user, { username: '9876543210', password: 'wrong' });
+    page.submit();
+    page.ionViewWillLeave();
+    http.expectOne(LOGIN_URL).flush({ error_description: 'Invalid' }, { status: 401, statusText: 'x' });
+    expect(reported).toEqual([]);
+  });
 });
