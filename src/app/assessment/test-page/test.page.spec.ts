@@ -367,6 +367,17 @@ describe('TestPage', () => {
       expect(orientation.unlock).toHaveBeenCalledTimes(times);
     });
 
+    it.each<[string, (page: TestPage, fixture: { destroy(): void }) => void]>([
+      ['when it is left', (page) => page.ionViewWillLeave()],
+      ['when it is gone', (_page, fixture) => fixture.destroy()],
+    ])('on a device build the portrait lock is released %s', (_name, leave) => {
+      const { start, orientation, page, fixture } = render({ native: true });
+      start(startReply([2]), {});
+      expect(orientation.unlock).not.toHaveBeenCalled();
+      leave(page, fixture);
+      expect(orientation.unlock).toHaveBeenCalledTimes(1);
+    });
+
     it('typesets the question with its options in one pass once drawn, and forgets them before the next', async () => {
       const { start, el, typesetter, page, answerDetails } = render();
       start(startReply([2]), {});

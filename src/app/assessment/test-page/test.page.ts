@@ -34,7 +34,7 @@ import { ErrorReporter } from '../../core/error-reporter';
 import { RootNav } from '../../core/root-nav.service';
 import { BackButtonRules } from '../../core/back-button.service';
 import { DevicePort } from '../../core/platform/device.port';
-import { ScreenOrientationPort } from '../../core/platform/screen-orientation.port';
+import { PageOrientationLock, ScreenOrientationPort } from '../../core/platform/screen-orientation.port';
 import { MathTypesetDirective } from '../../core/display/math-typeset.directive';
 import { MathTypesetter } from '../../core/display/math-typesetter';
 import { followMarkupLink } from '../../core/display/markup-links';
@@ -116,7 +116,7 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   private readonly errors = inject(ErrorReporter);
   private readonly rootNav = inject(RootNav);
   private readonly device = inject(DevicePort);
-  private readonly orientation = inject(ScreenOrientationPort);
+  private readonly orientation = new PageOrientationLock(inject(ScreenOrientationPort), inject(DestroyRef));
   private readonly documents = inject(DocumentOpener);
   private readonly destroyRef = inject(DestroyRef);
   private readonly typesetter = inject(MathTypesetter);
@@ -238,6 +238,7 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
     this.active = false;
     this.left = true;
     void this.menuCtrl.enable(false, 'menu1');
+    this.unlockOrientation();
     // Whatever replaces this page, the clock of this test must not reach it.
     this.countdown.dispose();
   }
@@ -411,11 +412,12 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   }
 
   lockOrientation(): void {
-    if (this.device.isNative()) void this.orientation.lock('portrait');
+    if (this.device.isNative()) this.orientation.lock('portrait');
   }
 
+  /** Releases the lock this page holds (only a device build takes one). */
   unlockOrientation(): void {
-    if (this.device.isNative()) void this.orientation.unlock();
+    this.orientation.release();
   }
 
   // Answers and review marks

@@ -365,6 +365,18 @@ describe('ExercisePage', () => {
     expect(el.querySelector('.solution-bar')).not.toBeNull();
   });
 
+  it.each<[string, (x: ReturnType<typeof setUp>) => void]>([
+    ['covered by another page', (x) => x.page.ionViewWillLeave()],
+    ['gone by any road (result page, "Go Back", "Go Home", a pop)', (x) => x.fixture.destroy()],
+  ])('returns the screen to the app orientation once left: %s', (_name, leave) => {
+    const x = setUp();
+    x.reply('q1');
+    expect(x.orientation.lock).toHaveBeenCalledWith('portrait');
+    expect(x.orientation.unlock).not.toHaveBeenCalled();
+    leave(x);
+    expect(x.orientation.unlock).toHaveBeenCalledTimes(1);
+  });
+
   it('restarting the timer ends the running tick first, and destroying the page ends every timer', () => {
     const { page, reply, fixture, submitReplies, removeRule } = setUp();
     reply('q1');

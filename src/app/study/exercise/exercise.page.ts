@@ -18,7 +18,7 @@ import { ErrorReporter } from '../../core/error-reporter';
 import { RootNav } from '../../core/root-nav.service';
 import { BackButtonRules } from '../../core/back-button.service';
 import { DevicePort } from '../../core/platform/device.port';
-import { ScreenOrientationPort } from '../../core/platform/screen-orientation.port';
+import { PageOrientationLock, ScreenOrientationPort } from '../../core/platform/screen-orientation.port';
 import { SharePort } from '../../core/platform/share.port';
 import { MathTypesetDirective } from '../../core/display/math-typeset.directive';
 import { SecondsToTimePipe } from '../../core/display/seconds-to-time.pipe';
@@ -90,13 +90,13 @@ export class ExercisePage implements OnInit {
   private readonly errors = inject(ErrorReporter);
   private readonly nav = inject(RootNav);
   private readonly device = inject(DevicePort);
-  private readonly orientation = inject(ScreenOrientationPort);
   private readonly share = inject(SharePort);
   private readonly documents = inject(DocumentOpener);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly alertCtrl = inject(AlertController);
   private readonly toastCtrl = inject(ToastController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly orientation = new PageOrientationLock(inject(ScreenOrientationPort), this.destroyRef);
 
   @ViewChild(IonContent) private content?: IonContent;
   @ViewChild('solutionCard') private solutionCard?: ElementRef<HTMLElement>;
@@ -220,6 +220,7 @@ export class ExercisePage implements OnInit {
 
   ionViewWillLeave(): void {
     this.active = false;
+    this.orientation.release();
   }
 
   // Questions and answers
@@ -281,7 +282,7 @@ export class ExercisePage implements OnInit {
     } else if (this.answering && (this.selectedQuestionIndex ?? 0) > 0) {
       this.resetTimer();
     }
-    void this.orientation.lock('portrait');
+    this.orientation.lock('portrait');
   }
 
   resetQuestionParameters(): void {
@@ -425,7 +426,7 @@ export class ExercisePage implements OnInit {
   }
 
   scrollTo(): void {
-    void this.orientation.unlock();
+    this.orientation.release();
     this.isDisplaySolution = !this.isDisplaySolution;
     // After the card has been drawn in its new state.
     setTimeout(() => void this.scrollToSolution());
