@@ -49,7 +49,7 @@ function writeSettings() {
     `FACEBOOK_CLIENT_TOKEN = ${env.FACEBOOK_CLIENT_TOKEN ?? ''}`,
     `GOOGLE_IOS_CLIENT_ID = ${googleClient}`,
     `GOOGLE_IOS_URL_SCHEME = ${googleScheme}`,
-    `PDF_VIEWER_URL_SCHEME = ${env.PDF_VIEWER_APP_ID ?? 'com.adobe.reader'}`,
+    `PDF_VIEWER_URL_SCHEME = ${(env.PDF_VIEWER_URL_SCHEME ?? '').replace(/:(\/\/)?$/, '')}`,
   ];
   for (const line of lines.slice(1)) {
     if (/[\n/]/.test(line.split(' = ')[1] ?? '')) {

@@ -33,6 +33,8 @@ for (const host of documentHosts) {
 
 const settings = { production: true };
 for (const n of names) settings[n] = n === 'SOCIAL_LOGIN_ENABLED' ? process.env[n] === 'true' : process.env[n];
+// Optional: without it, iOS does not ask whether the viewer is installed and offers the online preview.
+settings.PDF_VIEWER_URL_SCHEME = (process.env.PDF_VIEWER_URL_SCHEME ?? '').replace(/:(\/\/)?$/, '');
 writeFileSync(
   new URL('../src/environments/environment.release.ts', import.meta.url),
   "import { AppSettings } from './settings';\n\n// Generated from the environment by scripts/write-release-settings.mjs; not committed.\n" +

@@ -19,6 +19,12 @@ export interface AppSettings {
   PUSH_ICON_NAME: string;
   ANALYTICS_TRACKING_ID: string;
   DOCUMENT_VIEWER_URL: string;
+  /** The store package id of the PDF viewer app looked for and offered. */
   PDF_VIEWER_APP_ID: string;
+  /**
+   * An address scheme the same viewer answers to on iOS (as "scheme", without "://"), by which iOS is asked
+   * whether it is installed; empty when none is known, and then iOS goes straight to the online preview.
+   */
+  PDF_VIEWER_URL_SCHEME: string;
   CONTACT_PHONE_NUMBER: string;
 }

@@ -70,7 +70,7 @@ function setUp(opened = true, check: number | 'fails' = 1) {
   const push = vi.fn(async () => undefined);
   TestBed.configureTestingModule({
     providers: [
-      { provide: APP_SETTINGS, useValue: { ...environment, PDF_VIEWER_APP_ID: 'com.viewer.app' } },
+      { provide: APP_SETTINGS, useValue: { ...environment, PDF_VIEWER_APP_ID: 'com.viewer.app', PDF_VIEWER_URL_SCHEME: 'viewer-app' } },
       { provide: FileSystemPort, useValue: files },
       { provide: FileDownloadPort, useValue: downloads },
       { provide: FileOpenerPort, useValue: { open } },
@@ -179,7 +179,7 @@ describe('DocumentOpener', () => {
   it('no app opens it and no viewer is installed: the toast, and the "View PDF" alert with its two roads', async () => {
     const { opener, apps, alerts, showMessage, push } = setUp(false, 0);
     await opener.openPDF(PDF);
-    expect(apps.check).toHaveBeenCalledWith('com.viewer.app');
+    expect(apps.check).toHaveBeenCalledWith('com.viewer.app', 'viewer-app');
     expect(showMessage).toHaveBeenCalledWith('toast', {
       title: '',
       message: 'Please install any pdf viewer from play store.',

@@ -139,7 +139,7 @@ export class DocumentOpener {
     const appId = this.settings.PDF_VIEWER_APP_ID;
     let status: number | undefined;
     try {
-      status = (await this.apps.check(appId))?.status;
+      status = (await this.apps.check(appId, this.settings.PDF_VIEWER_URL_SCHEME))?.status;
     } catch (error) {
       console.log('Could not check for a PDF viewer', error);
       await this.showPreview(address, 'normal');
