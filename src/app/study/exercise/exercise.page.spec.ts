@@ -350,6 +350,24 @@ describe('ExercisePage', () => {
     expect(tests.submitSolution).toHaveBeenCalledWith('m1', 'q1', { markedSolutionText: '12' });
   });
 
+  it('a keyboard that composes "." or "-" past the filter leaves only the digits, in the field and the answer', () => {
+    const { page, reply, tests, el } = setUp();
+    reply('q1', details('q1', { question: { _id: 'q1', type: 'Numeric', text: 'How many?' }, markedSolutionText: '' }));
+    const field = el.querySelector('ion-input.numeric-field') as HTMLElement & { value?: unknown };
+    const compose = (value: string) =>
+      page.onNumericInput(value, {
+        target: field,
+        detail: { value, event: new InputEvent('input', { data: value, inputType: 'insertCompositionText' }) },
+      } as unknown as Event);
+    compose('1');
+    compose('1.');
+    expect(field.value).toBe('1');
+    compose('1-2');
+    expect([page.markedSolutionText, field.value]).toEqual(['12', '12']);
+    page.submitAnswer();
+    expect(tests.submitSolution).toHaveBeenCalledWith('m1', 'q1', { markedSolutionText: '12' });
+  });
+
   it('review mode arriving after the page was built re-draws the question as a review', () => {
     const { page, reply, testMode, footer, el } = setUp({ mode: null });
     reply('q1', details('q1', { status: 'Incorrect', markedSolutions: ['q1a'] }));

@@ -49,6 +49,7 @@ import {
   isNumeric,
   isNumericInput,
   isOver,
+  numericFieldValue,
   optionClass,
 } from './exercise.rules';
 
@@ -310,8 +311,14 @@ export class ExercisePage implements OnInit {
     this.onChange(checked, option._id);
   }
 
-  onNumericInput(value: string | null | undefined): void {
-    this.markedSolutionText = value ?? '';
+  /** Keeps what the filter lets through, and shows it: a composing keyboard gets past the filter. */
+  onNumericInput(value: string | null | undefined, event?: Event): void {
+    const typed = value ?? '';
+    const input = (event as CustomEvent<{ event?: Event }> | undefined)?.detail?.event as InputEvent | undefined;
+    const kept = numericFieldValue(this.markedSolutionText, typed, input?.inputType);
+    this.markedSolutionText = kept;
+    const field = event?.target as { value?: unknown } | null | undefined;
+    if (kept !== typed && field) field.value = kept;
   }
 
   /** Refuses every typed character but the digits and the space (keypress and beforeinput alike). */

@@ -1,4 +1,12 @@
-import { FooterState, answerBody, backAction, footerControls, isNumericInput, optionClass } from './exercise.rules';
+import {
+  FooterState,
+  answerBody,
+  backAction,
+  footerControls,
+  isNumericInput,
+  numericFieldValue,
+  optionClass,
+} from './exercise.rules';
 
 describe('exercise page rules', () => {
   describe('option classes', () => {
@@ -139,6 +147,21 @@ describe('exercise page rules', () => {
     ['٣', false],
   ])('the numeric field takes %j: %s', (text, ok) => {
     expect(isNumericInput(text)).toBe(ok);
+  });
+
+  it.each([
+    // before, after the input, its type, the value kept
+    ['', '12', 'insertText', '12'],
+    ['12', '12.', 'insertCompositionText', '12'],
+    ['', '-5', 'insertCompositionText', '5'],
+    ['12', '1.-2', 'insertCompositionText', '12'],
+    ['12', '1 2', 'insertText', '1 2'],
+    ['12', '', 'deleteContentBackward', ''],
+    ['1.5', '1.57', 'insertText', '1.57'],
+    ['', '1.5', 'insertFromPaste', '1.5'],
+    ['4', '4e', undefined, '4'],
+  ])('the numeric field %j becoming %j by %s keeps %j', (before, after, inputType, kept) => {
+    expect(numericFieldValue(before, after, inputType)).toBe(kept);
   });
 
   describe('the back button', () => {

@@ -89,6 +89,27 @@ export function isNumericInput(text: string | null | undefined): boolean {
   return [...text].every((ch) => NUMERIC_CHARACTER.test(ch));
 }
 
+/**
+ * The numeric field's value after an input, reduced to what its filter lets through: of the text the
+ * input put in (whatever changed between the value before and after), only the digits and spaces stay;
+ * pasted text stays as it is. Keyboards that compose their text cannot be refused beforehand, so the
+ * value itself is reduced on every input.
+ */
+export function numericFieldValue(before: string, after: string, inputType?: string): string {
+  if (inputType === 'insertFromPaste') return after;
+  let start = 0;
+  while (start < before.length && start < after.length && before[start] === after[start]) start++;
+  let end = 0;
+  while (
+    end < before.length - start &&
+    end < after.length - start &&
+    before[before.length - 1 - end] === after[after.length - 1 - end]
+  )
+    end++;
+  const inserted = [...after.slice(start, after.length - end)].filter((ch) => NUMERIC_CHARACTER.test(ch)).join('');
+  return after.slice(0, start) + inserted + after.slice(after.length - end);
+}
+
 export type BackAction = 'actionSheet' | 'pop' | 'quit' | 'confirmExit' | 'none';
 
 export interface BackState {
