@@ -70,7 +70,7 @@ const START: StartTestResponse = {
 function setUp(
   options: {
     mode?: boolean | null;
-    status?: string;
+    status?: unknown;
     subjective?: boolean;
     canGoBack?: boolean;
     start?: Observable<unknown>;
@@ -366,6 +366,19 @@ describe('ExercisePage', () => {
     expect([page.markedSolutionText, field.value]).toEqual(['12', '12']);
     page.submitAnswer();
     expect(tests.submitSolution).toHaveBeenCalledWith('m1', 'q1', { markedSolutionText: '12' });
+  });
+
+  it('copes with numbers where the server should send texts: activity status, question type, verdict', () => {
+    const { page, fixture, reply, el, footer, chipClasses, submitReplies } = setUp({ status: 2 });
+    reply('q1', details('q1', { question: { ...single('q1'), type: 5 as unknown as string } }));
+    expect(el.querySelectorAll('.option')).toHaveLength(3);
+    page.onTick(page.selectedQuestion!.options![0], true);
+    fixture.detectChanges();
+    expect(footer()).toContain('Submit');
+    page.submitAnswer();
+    submitReplies[0].next({ data: { status: 4 as unknown as string, newStatus: 4 as unknown as string } });
+    expect(chipClasses()[0]).toBe('4 activeChip');
+    expect(footer()).toEqual(['Exit', 'Next']);
   });
 
   it('review mode arriving after the page was built re-draws the question as a review', () => {

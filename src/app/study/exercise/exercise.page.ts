@@ -51,6 +51,8 @@ import {
   isOver,
   numericFieldValue,
   optionClass,
+  statusClass,
+  textOf,
 } from './exercise.rules';
 
 export const VIDEO_QUERY = '?vq=hd720&mode=opaque&rel=0&autohide=1&showinfo=0&wmode=transparent';
@@ -156,7 +158,7 @@ export class ExercisePage implements OnInit {
     this.globalService.exerciseActivityStatus.pipe(takeUntilDestroyed()).subscribe((value) => {
       const status = value as Partial<TestStatus> | null | undefined;
       if (!status) return;
-      this.exerciseStatus = status.testActivityStatus;
+      this.exerciseStatus = textOf(status.testActivityStatus);
       this.isSubjective = !!status.testId?.isSubjective;
     });
     this.globalService.programLanguage.pipe(takeUntilDestroyed()).subscribe((language) => (this.langInput = language));
@@ -274,7 +276,7 @@ export class ExercisePage implements OnInit {
     if (question.type === 'Single') {
       options.forEach((o) => (o.isSelected = marked.length > 0 && o._id === marked[0]));
     } else if (isNumeric(question.type)) {
-      this.markedSolutionText = details.markedSolutionText ?? '';
+      this.markedSolutionText = textOf(details.markedSolutionText) ?? '';
     } else {
       options.forEach((o) => (o.isSelected = marked.includes(o._id)));
     }
@@ -370,9 +372,10 @@ export class ExercisePage implements OnInit {
     question = this.selectedQuestion,
   ): void {
     const entry = position === undefined ? undefined : this.questions[position];
-    if (entry && data?.status) entry.status = data.status;
+    const verdict = textOf(data?.status);
+    if (entry && verdict) entry.status = verdict;
     if (!question || question !== this.selectedQuestion) return;
-    if (data?.status) question.status = data.status;
+    if (verdict) question.status = verdict;
     this.answerDescription = Array.isArray(data?.solutionDescription) ? data.solutionDescription : [];
     this.solutions = Array.isArray(data?.questionId?.solutions) ? data.questionId.solutions : [];
     this.isQuestionSubmitted = true;
@@ -391,7 +394,7 @@ export class ExercisePage implements OnInit {
   }
 
   chipClasses(entry: QuestionEntry, position: number): string {
-    return (entry.status ?? '').toLowerCase() + (position === this.selectedQuestionIndex ? ' activeChip' : '');
+    return statusClass(entry.status) + (position === this.selectedQuestionIndex ? ' activeChip' : '');
   }
 
   previousQuestion(): void {

@@ -3,11 +3,24 @@ import { Question, QuestionOption, SubmitSolutionRequest } from '../engine/test.
 /** Statuses of an answered question. */
 export const ANSWERED_STATUSES = ['Attempted', 'Correct', 'Incorrect'];
 
-export const isNumeric = (type: string | undefined) => (type ?? '').toLowerCase() === 'numeric';
-export const isAnsweredStatus = (status: string | undefined) => ANSWERED_STATUSES.includes(status ?? '');
+/**
+ * A field the server sends as text (a status, a question type), as the page reads it: a number or a flag
+ * as its text form, anything else as unknown.
+ */
+export function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return undefined;
+}
+
+const lowerCased = (value: unknown) => (textOf(value) ?? '').toLowerCase();
+
+export const isNumeric = (type: unknown) => lowerCased(type) === 'numeric';
+export const isAnsweredStatus = (status: unknown) => ANSWERED_STATUSES.includes(textOf(status) ?? '');
 /** "Submitted" or "Finished", compared lower-cased. */
-export const isOver = (exerciseStatus: string | undefined) =>
-  ['submitted', 'finished'].includes((exerciseStatus ?? '').toLowerCase());
+export const isOver = (exerciseStatus: unknown) => ['submitted', 'finished'].includes(lowerCased(exerciseStatus));
+/** The style class of a question's chip: its status lower-cased. */
+export const statusClass = (status: unknown) => lowerCased(status);
 
 /** The test mode as the page holds it: true answering, false review, null not set yet. */
 export type TestModeValue = boolean | null;
