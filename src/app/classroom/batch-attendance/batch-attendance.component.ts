@@ -15,6 +15,7 @@ import { BatchService } from '../batch.service';
 import { AttendanceSummary, ClassSchedule, ScheduleDay } from '../batch.records';
 import { buildScheduleStrip, classDayText, classTimeText, isJoinOpen, nextStripOffset } from '../shared/schedule-strip';
 import { AttendanceDoughnut } from '../shared/attendance-doughnut.component';
+import { videoFrameAddress } from '../shared/video-frame';
 import { OneOpening } from '../../study/one-opening';
 
 export const JOIN_RECHECK_MS = 5000;
@@ -140,7 +141,10 @@ export class BatchAttendance {
   playVideo(schedule: ClassSchedule): void {
     // One player and one attendance mark per tap, however fast the second tap comes.
     this.opening.run(() =>
-      this.nav.push('BatchPlayer', { videoUrl: schedule.url }).then(() => this.markAttendance(schedule._id)),
+      this.nav.push('BatchPlayer', { videoUrl: schedule.url }).then(() => {
+        // A player that cannot play the class has not shown it: no attendance for that.
+        if (videoFrameAddress(schedule.url)) this.markAttendance(schedule._id);
+      }),
     );
   }
 

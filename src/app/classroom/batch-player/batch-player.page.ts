@@ -1,10 +1,8 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { SafePipe } from '../../core/display/safe.pipe';
-import { isWebAddress } from '../../core/display/web-address';
+import { videoFrameAddress } from '../shared/video-frame';
 import { ScreenOrientationPort } from '../../core/platform/screen-orientation.port';
-
-const PLAYER_QUERY = 'vq=hd720&mode=opaque&rel=0&autohide=1&showinfo=0&wmode=transparent';
 
 /** The class video, full screen and in landscape while it is shown. */
 @Component({
@@ -23,8 +21,7 @@ export class BatchPlayer implements OnInit {
   frameUrl: string | null = null;
 
   ngOnInit(): void {
-    const url = this.videoUrl;
-    this.frameUrl = isWebAddress(url) ? url + (url.includes('?') ? '&' : '?') + PLAYER_QUERY : null;
+    this.frameUrl = videoFrameAddress(this.videoUrl);
   }
 
   ionViewWillEnter(): void {
