@@ -88,13 +88,22 @@ describe('BatchHomeworkDetails', () => {
     uploads[0].next({ _id: 'f1', name: 'first.pdf', baseUrl: 'b/', key: 'k1' });
     redraw();
     expect(answers()).toEqual(['earlier.pdf', '×second.png', '×first.pdf']);
-    expect(homework.homeworkMapping.attachments).toEqual([SAVED]);
+    expect(homework.homeworkMapping!.attachments).toEqual([SAVED]);
     expect(fab()).not.toBeNull();
     page.removeFile(page.allFile[0]);
     page.removeFile(page.allFile[0]);
     redraw();
     expect(answers()).toEqual(['earlier.pdf']);
     expect(fab()).toBeNull();
+  });
+
+  it('an upload reply whose file name is a number is listed by that number', async () => {
+    const { page, redraw, answers, el, uploads } = render();
+    await page.addFile();
+    uploads[0].next({ _id: 'f1', name: 42, baseUrl: 'b/', key: 'k1' } as unknown as FileRecord);
+    redraw();
+    expect(answers()).toEqual(['earlier.pdf', '×42']);
+    expect(el.querySelectorAll('.answers img')[1].getAttribute('src')).toBe('assets/imgs/image.png');
   });
 
   it('a failed upload adds nothing; a late upload after leaving adds nothing', async () => {
