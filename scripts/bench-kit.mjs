@@ -158,10 +158,17 @@ const SHARES = [
 ];
 const shareOf = (name) => SHARES.find(([, pattern]) => pattern.test(name))?.[0] ?? 'other';
 
+/** An event by its name and what it ran: the event type, the timer's or the function's place. */
+function describe(e) {
+  const data = e.args?.data ?? e.args?.beginData ?? {};
+  const what = data.type ?? data.functionName ?? (data.url ? data.url.split('/').pop() + ':' + data.lineNumber : '');
+  return what ? `${e.name} (${what})` : e.name;
+}
+
 /**
  * Runs `work` under a trace and returns the renderer's main-thread tasks: their start (µs, trace clock),
  * length (ms), the step they fall in (after the step's mark, see `markStep`; -1 before the first) and
- * the task's own time split into style, layout, script, paint and other (ms).
+ * the task's own time split into style, layout, script, paint and other (ms), and its first-level parts.
  */
 export async function traced(browser, page, work) {
   await browser.startTracing(page, {
@@ -189,7 +196,7 @@ export async function traced(browser, page, work) {
     if (e.name === 'RunTask' && (!task || e.ts >= task.end)) {
       let step = -1;
       for (const m of marks) if (m.ts <= e.ts) step = m.step;
-      task = { start: e.ts, end: e.ts + e.dur, ms: e.dur / 1000, step, shares: { other: e.dur / 1000 } };
+      task = { start: e.ts, end: e.ts + e.dur, ms: e.dur / 1000, step, shares: { other: e.dur / 1000 }, parts: [] };
       tasks.push(task);
       stack = [{ end: task.end, share: 'other' }];
       continue;
@@ -200,6 +207,7 @@ export async function traced(browser, page, work) {
     const share = shareOf(e.name);
     const ms = e.dur / 1000;
     const parent = stack[stack.length - 1].share;
+    if (stack.length === 1) task.parts.push({ name: describe(e), ms });
     task.shares[parent] = (task.shares[parent] ?? 0) - ms;
     task.shares[share] = (task.shares[share] ?? 0) + ms;
     stack.push({ end: e.ts + e.dur, share });

@@ -6,9 +6,10 @@
 // Run by hand, after `npm run build`, inside a private network namespace of its own (its servers
 // bind the fixed ports 3000 and 4300; see "Measuring" in the README):
 //
-//   node scripts/test-page-bench.mjs [--switches 200] [--throttle 4] [--no-math]
+//   node scripts/test-page-bench.mjs [--switches 200] [--throttle 4] [--no-math] [--detail]
 //
-// --no-math leaves the formulas untypeset, which shows the page's own share of each switch.
+// --no-math leaves the formulas untypeset, which shows the page's own share of each switch;
+// --detail lists the five longest switches of each kind with what their longest task ran.
 //
 // It starts the demo API (port 3000) and the build's server (port 4300) unless they already run.
 import {
@@ -34,6 +35,8 @@ const SWITCHES = option('switches', 200);
 const THROTTLE = option('throttle', 4);
 // Without the typesetter, to see the page's own share of a switch.
 const NO_MATH = flag('no-math');
+// The five longest switches of each kind, with what their longest task ran.
+const DETAIL = flag('detail');
 
 requireBuild();
 await startServers();
@@ -162,6 +165,15 @@ try {
           .toFixed(1)
           .padStart(14)} ms ${worst.ms.toFixed(1).padStart(5)} ms  ${sharesText(worst)}`,
     );
+  }
+  if (DETAIL) {
+    for (const [kind, longest] of results) {
+      console.log(`\nThe five longest ${kind} switches:`);
+      for (const t of [...longest].sort((a, b) => b.ms - a.ms).slice(0, 5)) {
+        const parts = t.parts.filter((p) => p.ms > 2).map((p) => `${p.name} ${p.ms.toFixed(0)}`);
+        console.log(`  ${t.ms.toFixed(1)} ms: ${sharesText(t)}; ${parts.join(', ')}`);
+      }
+    }
   }
   console.log(
     `\nJS heap after GC: before ${mb(heapBefore)}; after the chips ${mb(heapAfterChips)}, after "Next" ${mb(heapAfterNext)}, ` +
