@@ -40,7 +40,7 @@ class FakeObserver {
   template: `@for (item of items() | slice: 0 : drawn.count; track $index) {
       <p>{{ item }}</p>
     }
-    <div listEnd [listEndActive]="drawn.hasMore(items())" (listEnd)="drawn.more(items())"></div>`,
+    <div appListEnd [listEndActive]="drawn.hasMore(items())" (listEnd)="drawn.more(items())"></div>`,
   imports: [SlicePipe, ListEnd],
 })
 class LongPage {
@@ -68,7 +68,7 @@ describe('long lists', () => {
     const fixture = TestBed.createComponent(LongPage);
     fixture.autoDetectChanges();
     const drawn = () => fixture.nativeElement.querySelectorAll('p').length;
-    const end: HTMLElement = fixture.nativeElement.querySelector('[listEnd]');
+    const end: HTMLElement = fixture.nativeElement.querySelector('[appListEnd]');
     await frame();
     expect(drawn()).toBe(10);
 

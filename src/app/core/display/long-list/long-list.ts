@@ -34,7 +34,7 @@ export class ListWindow {
  * It takes no room: it covers the last screen above it, unseen and untouchable.
  */
 @Directive({
-  selector: '[listEnd]',
+  selector: '[appListEnd]',
   host: {
     style:
       'display: block; position: relative; height: 100vh; margin-top: -100vh; visibility: hidden; pointer-events: none',
