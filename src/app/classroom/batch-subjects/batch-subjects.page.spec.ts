@@ -30,12 +30,7 @@ describe('BatchSubjects', () => {
       ],
     };
     const { el } = render(batch);
-    expect(batch.subjects!.map((s) => s.chartData)).toEqual([
-      [7, 3],
-      [0, 0],
-      [5, 0],
-      [2, 0],
-    ]);
+    expect(batch.subjects!.map((s) => s.chartData)).toEqual([[7, 3], [0, 0], [5, 0], [2, 0]]);
     const figures = [...el.querySelectorAll('ion-card')].map((c) => [
       c.querySelector('.total')!.textContent,
       c.querySelector('.present')!.textContent,

@@ -40,14 +40,7 @@ function render(batchReplies: Observable<unknown>[], subjectReplies: Record<stri
 
 describe('BatchTab', () => {
   const BATCHES: Batch[] = [
-    {
-      _id: 'b1',
-      name: 'Evening',
-      batchCode: 'EV-1',
-      type: 'REGULAR',
-      startDate: '2020-01-05T06:00:00Z',
-      endDate: '2020-12-31T06:00:00Z',
-    },
+    { _id: 'b1', name: 'Evening', batchCode: 'EV-1', type: 'REGULAR', startDate: '2020-01-05T06:00:00Z', endDate: '2020-12-31T06:00:00Z' },
     { _id: 'b2', name: 'Online', batchCode: 'ON-1', type: 'E_BATCH' },
     { _id: 'b3', name: 'Untyped' },
   ];
@@ -92,10 +85,7 @@ describe('BatchTab', () => {
     ['a failure', throwError(() => new Error('down'))],
     ['a reply that is not a list', of({ batches: [] })],
   ])('%s on a later entry keeps the cards and the published list', (_name, second) => {
-    const { fixture, enter, cards, setAllBatch } = render([
-      of(structuredClone(BATCHES)),
-      second as Observable<unknown>,
-    ]);
+    const { fixture, enter, cards, setAllBatch } = render([of(structuredClone(BATCHES)), second as Observable<unknown>]);
     enter();
     enter();
     fixture.detectChanges();
