@@ -4,7 +4,7 @@
 // how long the screen took to answer (its first cards shown), the longest main-thread task and the
 // tasks over 200 ms and over 50 ms. Goal: an answer within a second and no task over 200 ms.
 // Run by hand, after `npm run build`, inside a private network namespace of its own (its servers
-// bind the fixed ports 3000 and 4300; see "Measuring" in the README):
+// bind the fixed ports 3000 and 4300; see "Measuring on a slow phone" in the README):
 //
 //   node scripts/long-list-bench.mjs [--items 5000] [--throttle 4] [--scrolls 10]
 //

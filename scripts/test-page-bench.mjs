@@ -4,7 +4,7 @@
 // 50 ms, the longest task and where its time went, and the JS heap before and after. Goal: no switch
 // with a task over 50 ms, and a heap that stays flat.
 // Run by hand, after `npm run build`, inside a private network namespace of its own (its servers
-// bind the fixed ports 3000 and 4300; see "Measuring" in the README):
+// bind the fixed ports 3000 and 4300; see "Measuring on a slow phone" in the README):
 //
 //   node scripts/test-page-bench.mjs [--switches 200] [--throttle 4] [--no-math] [--detail]
 //
