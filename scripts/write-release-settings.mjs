@@ -31,10 +31,18 @@ for (const host of documentHosts) {
   }
 }
 
+// The largest answer file the server accepts, in megabytes; 20 unless the deployment says otherwise.
+const maxUploadMb = Number(process.env.MAX_UPLOAD_MB || 20);
+if (!Number.isFinite(maxUploadMb) || maxUploadMb <= 0) {
+  console.error('MAX_UPLOAD_MB must be a positive number of megabytes: ' + process.env.MAX_UPLOAD_MB);
+  process.exit(1);
+}
+
 const settings = { production: true };
 for (const n of names) settings[n] = n === 'SOCIAL_LOGIN_ENABLED' ? process.env[n] === 'true' : process.env[n];
 // Optional: without it, iOS does not ask whether the viewer is installed and offers the online preview.
 settings.PDF_VIEWER_URL_SCHEME = (process.env.PDF_VIEWER_URL_SCHEME ?? '').replace(/:(\/\/)?$/, '');
+settings.MAX_UPLOAD_MB = maxUploadMb;
 writeFileSync(
   new URL('../src/environments/environment.release.ts', import.meta.url),
   "import { AppSettings } from './settings';\n\n// Generated from the environment by scripts/write-release-settings.mjs; not committed.\n" +

@@ -20,4 +20,5 @@ export const environment: AppSettings = {
   PDF_VIEWER_APP_ID: 'com.adobe.reader',
   PDF_VIEWER_URL_SCHEME: '',
   CONTACT_PHONE_NUMBER: '+910000000000',
+  MAX_UPLOAD_MB: 20,
 };

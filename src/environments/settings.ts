@@ -27,4 +27,6 @@ export interface AppSettings {
    */
   PDF_VIEWER_URL_SCHEME: string;
   CONTACT_PHONE_NUMBER: string;
+  /** The largest answer file the server accepts, in megabytes of 1024 × 1024 bytes; a larger one is refused before upload. */
+  MAX_UPLOAD_MB: number;
 }
