@@ -21,6 +21,8 @@ import { DevicePort } from '../../core/platform/device.port';
 import { ScreenOrientationPort } from '../../core/platform/screen-orientation.port';
 import { MathTypesetter } from '../../core/display/math-typesetter';
 import { APP_SETTINGS } from '../../core/app-settings';
+import { AnswerPictureService } from '../subjective-image-upload/answer-picture.service';
+import { AnswerPictures } from '../subjective-image-upload/answer-pictures';
 import { environment } from '../../../environments/environment';
 
 // Fakes of everything the page talks to
@@ -159,6 +161,18 @@ function render(setup: Setup = {}) {
   const menu = { enable: vi.fn(async () => true) };
   const backButton = new FakeBackButtonRules();
   const typesetter = { typeset: vi.fn(), clear: vi.fn() };
+  /** The answer pictures kept for the test, and their uploads. */
+  const kept = new AnswerPictures();
+  const pictureUploads: Subject<string>[] = [];
+  const answerPictures = {
+    pictures: vi.fn(async () => kept),
+    upload: vi.fn(() => {
+      const reply = new Subject<string>();
+      pictureUploads.push(reply);
+      return reply;
+    }),
+    forget: vi.fn(async () => undefined),
+  };
   const modalCtrl = {
     create: async () => {
       let done!: (v: { data?: unknown }) => void;
@@ -182,6 +196,7 @@ function render(setup: Setup = {}) {
       { provide: ScreenOrientationPort, useValue: orientation },
       { provide: DocumentOpener, useValue: documents },
       { provide: MathTypesetter, useValue: typesetter },
+      { provide: AnswerPictureService, useValue: answerPictures },
     ],
   });
   TestBed.overrideComponent(TestPage, { set: { providers: [{ provide: ModalController, useValue: modalCtrl }] } });
@@ -236,6 +251,9 @@ function render(setup: Setup = {}) {
     backButton,
     status,
     typesetter,
+    kept,
+    pictureUploads,
+    answerPictures,
   };
 }
 
@@ -484,14 +502,55 @@ describe('TestPage', () => {
       start(startReply([1], { duration: 0, testId: { _id: 'test-1', isSubjective: true } }), {}, 'Subjective');
       await flush();
       alerts[0].options.buttons[0].handler!();
+      await flush();
       expect(testService.last('submitSubjectiveTest').args).toEqual(['map-1', { fileId: '' }]);
       testService.last('submitSubjectiveTest').reply.error(new Error('down'));
       expect(reportError).toHaveBeenCalledWith(expect.any(Error), toastCtrl);
       expect(nav.setRoot).not.toHaveBeenCalled();
       page.submitPaper();
+      await flush();
       testService.last('submitSubjectiveTest').reply.next({});
       draw();
       expect(nav.setRoot).toHaveBeenCalledWith('TestResultSubjective', { testMappingId: 'map-1' });
+    });
+
+    describe('a subjective time-up with answer pictures taken and not uploaded', () => {
+      async function timeUpWithPictures() {
+        const r = render({ status: { testId: { _id: 'test-1', isSubjective: true, type: 'Live' } } });
+        r.kept.add('/9j/first');
+        r.kept.add('/9j/second');
+        r.start(startReply([1], { duration: 0, testId: { _id: 'test-1', isSubjective: true } }), {}, 'Subjective');
+        await flush();
+        r.alerts[0].options.buttons[0].handler!();
+        await flush();
+        return r;
+      }
+
+      it('uploads them as one PDF and submits with its address; they are forgotten once submitted', async () => {
+        const { answerPictures, pictureUploads, testService, nav, kept } = await timeUpWithPictures();
+        expect(answerPictures.pictures).toHaveBeenCalledWith('map-1');
+        expect(answerPictures.upload).toHaveBeenCalledWith('map-1', kept);
+        expect(testService.list('submitSubjectiveTest')).toEqual([]);
+        pictureUploads[0].next('http://files.test/answers.pdf');
+        expect(testService.last('submitSubjectiveTest').args).toEqual(['map-1', { fileId: 'http://files.test/answers.pdf' }]);
+        testService.last('submitSubjectiveTest').reply.next({});
+        expect(answerPictures.forget).toHaveBeenCalledWith('map-1');
+        expect(nav.setRoot).toHaveBeenCalledWith('TestResultSubjective', { testMappingId: 'map-1' });
+      });
+
+      it.each<[string, (upload: Subject<string>) => void]>([
+        ['fails', (upload) => upload.error(new Error('too large'))],
+        ['gives no address', (upload) => upload.next('')],
+      ])('when the upload %s: submitted with the empty file id, and the notice says so', async (_n, answer) => {
+        const { pictureUploads, testService, nav } = await timeUpWithPictures();
+        answer(pictureUploads[0]);
+        expect(testService.last('submitSubjectiveTest').args).toEqual(['map-1', { fileId: '' }]);
+        testService.last('submitSubjectiveTest').reply.next({});
+        expect(nav.setRoot).toHaveBeenCalledWith('TestResultSubjective', {
+          testMappingId: 'map-1',
+          picturesNotSent: true,
+        });
+      });
     });
 
     it('the countdown ends with the page: no time-up reaches another page', async () => {

@@ -10,6 +10,7 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable, catchError, finalize, from, map, of, switchMap } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, ellipsisVertical, handLeft, pause } from 'ionicons/icons';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -55,6 +56,9 @@ import {
 } from '../../study/engine/test.records';
 import { DocumentOpener } from '../../study/documents/document-opener.service';
 import { AttemptRequests } from '../../study/engine/attempt-requests';
+import { AnswerPictureService } from '../subjective-image-upload/answer-picture.service';
+import { HeldLoader } from '../../core/held-loader';
+import { LoaderService } from '../../core/loader.service';
 import {
   EndOfPaper,
   FooterState,
@@ -124,6 +128,8 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   private readonly typesetter = inject(MathTypesetter);
   private readonly systemLinks = inject(SystemLinks, { optional: true });
   private readonly zone = inject(NgZone);
+  private readonly answerPictures = inject(AnswerPictureService);
+  private readonly loader = new HeldLoader(inject(LoaderService), 'Please wait...');
 
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild('questionBody') questionBody?: ElementRef<HTMLElement>;
@@ -260,6 +266,7 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.loader.hide();
     this.countdown.dispose();
     this.forgetFormulas();
   }
@@ -583,7 +590,10 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
 
   async showPopover(): Promise<void> {
     const { SubjectiveImageUploadPage } = await import('../subjective-image-upload/subjective-image-upload.page');
-    const modal = await this.modalCtrl.create({ component: SubjectiveImageUploadPage });
+    const modal = await this.modalCtrl.create({
+      component: SubjectiveImageUploadPage,
+      componentProps: { testMappingId: this.testMappingId },
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss<{ pdfUrl?: string } | undefined>();
     const address = data?.pdfUrl;
@@ -613,24 +623,58 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
    */
   submitPaper(): void {
     const subjective = this.testType === 'Subjective';
-    const request = () =>
-      subjective
-        ? this.testService.submitSubjectiveTest(this.testMappingId, { fileId: this.pdfUrl })
-        : this.testService.submitTest(this.testMappingId, {});
+    let picturesSent = true;
+    const request = () => {
+      if (!subjective) return this.testService.submitTest(this.testMappingId, {});
+      // After a time-up, the pictures taken but not uploaded go first.
+      const pictures = this.timeIsUp ? this.sendKeptPictures() : of(true);
+      return pictures.pipe(
+        switchMap((sent) => {
+          picturesSent = sent;
+          return this.testService.submitSubjectiveTest(this.testMappingId, { fileId: this.pdfUrl });
+        }),
+      );
+    };
     this.requests.close(
       request,
       {
         next: () => {
+          if (subjective) void this.answerPictures.forget(this.testMappingId);
           if (this.destroyed) return;
           this.countdown.dispose();
-          const page = subjective ? 'TestResultSubjective' : 'TestResultPage';
-          void this.rootNav.setRoot(page, { testMappingId: this.testMappingId });
+          if (!subjective) {
+            void this.rootNav.setRoot('TestResultPage', { testMappingId: this.testMappingId });
+            return;
+          }
+          const notice = picturesSent ? {} : { picturesNotSent: true };
+          void this.rootNav.setRoot('TestResultSubjective', { testMappingId: this.testMappingId, ...notice });
         },
         error: (error) => {
           if (!this.destroyed) this.errors.reportError(error, this.toastCtrl);
         },
       },
       this.timeIsUp ? 'go on' : 'stay',
+    );
+  }
+
+  /**
+   * Uploads the answer pictures taken for this test and not yet uploaded, as "Upload Images" does, and
+   * takes the PDF's address. True when there were none or they went; false when they could not be sent.
+   */
+  private sendKeptPictures(): Observable<boolean> {
+    return from(this.answerPictures.pictures(this.testMappingId)).pipe(
+      switchMap((pictures) => {
+        if (pictures.imgs.length === 0) return of(true);
+        this.loader.show();
+        return this.answerPictures.upload(this.testMappingId, pictures).pipe(
+          map((address) => {
+            if (address) this.pdfUrl = address;
+            return !!address;
+          }),
+          catchError(() => of(false)),
+          finalize(() => this.loader.hide()),
+        );
+      }),
     );
   }
 
