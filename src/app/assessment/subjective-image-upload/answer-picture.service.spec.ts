@@ -92,9 +92,9 @@ describe('AnswerPictureService', () => {
   it('a cancelled camera adds nothing and leaves no mark behind', async () => {
     const files = phoneFiles();
     const run = appRun(files);
-    await expect(run.service.takePicture('map-1', await run.service.pictures('map-1'), { quality: 10 })).rejects.toThrow(
-      'User cancelled photos app',
-    );
+    await expect(
+      run.service.takePicture('map-1', await run.service.pictures('map-1'), { quality: 10 }),
+    ).rejects.toThrow('User cancelled photos app');
     expect([...files.files.keys()]).toEqual([]);
   });
 

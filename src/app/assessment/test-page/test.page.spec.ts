@@ -532,7 +532,10 @@ describe('TestPage', () => {
         expect(answerPictures.upload).toHaveBeenCalledWith('map-1', kept);
         expect(testService.list('submitSubjectiveTest')).toEqual([]);
         pictureUploads[0].next('http://files.test/answers.pdf');
-        expect(testService.last('submitSubjectiveTest').args).toEqual(['map-1', { fileId: 'http://files.test/answers.pdf' }]);
+        expect(testService.last('submitSubjectiveTest').args).toEqual([
+          'map-1',
+          { fileId: 'http://files.test/answers.pdf' },
+        ]);
         testService.last('submitSubjectiveTest').reply.next({});
         expect(answerPictures.forget).toHaveBeenCalledWith('map-1');
         expect(nav.setRoot).toHaveBeenCalledWith('TestResultSubjective', { testMappingId: 'map-1' });

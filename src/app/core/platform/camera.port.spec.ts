@@ -16,9 +16,17 @@ describe('BrowserCamera', () => {
 
 describe('the picture handed back after a restart', () => {
   it.each<[string, unknown, string | null]>([
-    ['a photo of the camera', { pluginId: 'Camera', methodName: 'getPhoto', success: true, data: { base64String: '/9j/x' } }, '/9j/x'],
+    [
+      'a photo of the camera',
+      { pluginId: 'Camera', methodName: 'getPhoto', success: true, data: { base64String: '/9j/x' } },
+      '/9j/x',
+    ],
     ['a failed camera', { pluginId: 'Camera', methodName: 'getPhoto', success: false, error: { message: 'no' } }, null],
-    ['another plugin', { pluginId: 'FilePicker', methodName: 'pickFiles', success: true, data: { base64String: 'x' } }, null],
+    [
+      'another plugin',
+      { pluginId: 'FilePicker', methodName: 'pickFiles', success: true, data: { base64String: 'x' } },
+      null,
+    ],
     ['a photo without its text', { pluginId: 'Camera', methodName: 'getPhoto', success: true, data: {} }, null],
     ['nothing', undefined, null],
   ])('%s', (_name, event, picture) => {

@@ -55,7 +55,9 @@ export class DeviceFileSystem extends FileSystemPort {
 
   dataDirectory(): Promise<string> {
     this.data ??= this.plugin()
-      .then(async ({ Filesystem, Directory }) => asDirectory((await Filesystem.getUri({ directory: Directory.Data, path: '' })).uri))
+      .then(async ({ Filesystem, Directory }) =>
+        asDirectory((await Filesystem.getUri({ directory: Directory.Data, path: '' })).uri),
+      )
       .catch((error) => {
         this.data = undefined;
         throw error;

@@ -87,13 +87,18 @@ export class AttemptRequests {
               return ran ? run : EMPTY;
             }),
           );
-    chained.pipe(take(1), finalize(() => (this.closingStep = false))).subscribe({
-      next: (reply) => handlers.next(reply),
-      error: (error) => handlers.error(error),
-      complete: () => {
-        if (!ran) handlers.stayed?.();
-      },
-    });
+    chained
+      .pipe(
+        take(1),
+        finalize(() => (this.closingStep = false)),
+      )
+      .subscribe({
+        next: (reply) => handlers.next(reply),
+        error: (error) => handlers.error(error),
+        complete: () => {
+          if (!ran) handlers.stayed?.();
+        },
+      });
     return true;
   }
 }

@@ -519,7 +519,7 @@ describe('ExercisePage', () => {
       expect(page.markedSolutionText).toBe('');
     });
 
-    it("the verdict lands on the chip of the question sent, wherever the student is", () => {
+    it('the verdict lands on the chip of the question sent, wherever the student is', () => {
       const { page, reply, submitReplies, chipClasses } = setUp();
       reply('q1');
       page.onTick(page.selectedQuestion!.options![0], true);
