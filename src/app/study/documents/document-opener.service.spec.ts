@@ -30,6 +30,15 @@ class FakeFiles extends FileSystemPort {
   async remove(directory: string, name: string) {
     this.stored.delete(directory + name);
   }
+  async dataDirectory() {
+    return 'data/';
+  }
+  async readText() {
+    return null;
+  }
+  async writeText() {
+    // The opener keeps no files of its own.
+  }
 }
 
 class FakeDownloads extends FileDownloadPort {
