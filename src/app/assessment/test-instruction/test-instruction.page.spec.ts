@@ -2,15 +2,29 @@ import { TestBed } from '@angular/core/testing';
 import { TestInstruction } from './test-instruction.page';
 import { TestService } from '../../study/engine/test.service';
 import { GlobalService } from '../../core/global.service';
-import { RootNav } from '../../core/root-nav.service';
+import { NavRequest, RootNav } from '../../core/root-nav.service';
 
 function render(texts: { general: string; test: string }) {
   const calls: string[] = [];
+  let navigating = false;
   TestBed.configureTestingModule({
     providers: [
       { provide: TestService, useValue: { getTestInstructions: () => texts } },
       { provide: GlobalService, useValue: { setTestMode: (m: { mode: boolean }) => calls.push('mode ' + m.mode) } },
-      { provide: RootNav, useValue: { setRoot: async (page: string) => void calls.push('root ' + page) } },
+      {
+        provide: RootNav,
+        // The root navigation runs a tap's preparation when it takes the tap, and one change at a time
+        // (the test page replaces this one).
+        useValue: {
+          setRoot: async (page: string, _params?: unknown, request?: NavRequest) => {
+            if (navigating) return false;
+            navigating = true;
+            request?.prepare?.();
+            calls.push('root ' + page);
+            return true;
+          },
+        },
+      },
     ],
   });
   const fixture = TestBed.createComponent(TestInstruction);

@@ -14,6 +14,7 @@ import { GlobalService } from '../../core/global.service';
 import { LoaderService } from '../../core/loader.service';
 import { whileLoading } from '../../core/held-loader';
 import { ErrorReporter } from '../../core/error-reporter';
+import { PageOverlays } from '../../core/page-overlays';
 import { RootNav } from '../../core/root-nav.service';
 import { TestService } from '../../study/engine/test.service';
 import { TestRecord, TestStatus } from '../../study/engine/test.records';
@@ -44,6 +45,7 @@ export function getColor(status: string): string {
   templateUrl: './test-list.page.html',
   styleUrl: './test-list.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonCard, IonBadge],
+  providers: [PageOverlays],
 })
 export class TestList implements OnInit {
   private readonly globalService = inject(GlobalService);
@@ -53,6 +55,8 @@ export class TestList implements OnInit {
   private readonly errors = inject(ErrorReporter);
   private readonly toastCtrl = inject(ToastController);
   private readonly alertCtrl = inject(AlertController);
+  /** The page's own alerts; failure notices go through `alertCtrl` and outlast the page. */
+  private readonly pageAlerts = inject(PageOverlays).track(inject(AlertController));
   private readonly rootNav = inject(RootNav);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -162,7 +166,7 @@ export class TestList implements OnInit {
   }
 
   private async confirm(action: string, message: string): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert = await this.pageAlerts.create({
       header: 'Test',
       message,
       buttons: [

@@ -16,6 +16,7 @@ import { GlobalService } from '../../core/global.service';
 import { EventBus } from '../../core/event-bus';
 import { ErrorReporter } from '../../core/error-reporter';
 import { RootNav } from '../../core/root-nav.service';
+import { PageOverlays } from '../../core/page-overlays';
 import { BackButtonRule, BackButtonRules } from '../../core/back-button.service';
 import { DevicePort } from '../../core/platform/device.port';
 import { ScreenOrientationPort } from '../../core/platform/screen-orientation.port';
@@ -184,7 +185,9 @@ function render(setup: Setup = {}) {
       { provide: MathTypesetter, useValue: typesetter },
     ],
   });
-  TestBed.overrideComponent(TestPage, { set: { providers: [{ provide: ModalController, useValue: modalCtrl }] } });
+  TestBed.overrideComponent(TestPage, {
+    set: { providers: [PageOverlays, { provide: ModalController, useValue: modalCtrl }] },
+  });
   const fixture = TestBed.createComponent(TestPage);
   const page = fixture.componentInstance;
   fixture.detectChanges();

@@ -13,7 +13,6 @@ import { RootNav } from '../../core/root-nav.service';
 import { Batch, BatchSubject } from '../batch.records';
 import { attendanceChart } from '../shared/attendance-chart';
 import { AttendanceDoughnut } from '../shared/attendance-doughnut.component';
-import { OneOpening } from '../../study/one-opening';
 
 /** The subjects of one batch, with their weekly days, attendance and teachers. */
 @Component({
@@ -24,7 +23,6 @@ import { OneOpening } from '../../study/one-opening';
 })
 export class BatchSubjects implements OnInit {
   private readonly nav = inject(RootNav);
-  private readonly opening = new OneOpening();
 
   /** Navigation parameter: the very record of the Batch tab's list. */
   @Input() batch?: Batch;
@@ -45,7 +43,7 @@ export class BatchSubjects implements OnInit {
   }
 
   getSubjectDetails(_subject: BatchSubject, index: number): void {
-    this.opening.run(() => this.nav.push('BatchDetails', { batch: this.batch, index }));
+    void this.nav.push('BatchDetails', { batch: this.batch, index });
   }
 
   chartClicked(event: unknown): void {

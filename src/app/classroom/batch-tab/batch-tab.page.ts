@@ -13,7 +13,6 @@ import { RootNav } from '../../core/root-nav.service';
 import { dayjs } from '../../core/display/dates';
 import { BatchService } from '../batch.service';
 import { Batch } from '../batch.records';
-import { OneOpening } from '../../study/one-opening';
 
 /** The Batch tab's place among the tab frame's tabs. */
 const BATCH_TAB = 2;
@@ -29,7 +28,6 @@ export class BatchTab {
   private readonly batchService = inject(BatchService);
   private readonly globalService = inject(GlobalService);
   private readonly nav = inject(RootNav);
-  private readonly opening = new OneOpening();
   private readonly destroyRef = inject(DestroyRef);
 
   allBatch: Batch[] = [];
@@ -84,11 +82,8 @@ export class BatchTab {
   getBatchDetails(batch: Batch): void {
     if (!Array.isArray(batch.subjects)) return;
     const subjects = batch.subjects;
-    this.opening.run(() =>
-      subjects.length === 1
-        ? this.nav.push('BatchDetails', { batch, index: 0 })
-        : this.nav.push('BatchSubjects', { batch }),
-    );
+    if (subjects.length === 1) void this.nav.push('BatchDetails', { batch, index: 0 });
+    else void this.nav.push('BatchSubjects', { batch });
   }
 
   isEBatch(batch: Batch): boolean {

@@ -19,7 +19,6 @@ import { TabFrameEvents } from '../../core/tabs/tab-frame-events';
 import { Subject } from '../study.records';
 import { subjectCardPicture } from '../study-pictures';
 import { SubjectService } from './subject.service';
-import { OneOpening } from '../one-opening';
 import { CourseStart } from './course-start';
 
 const COURSE_TAB = 1;
@@ -41,7 +40,6 @@ export class SubjectsPage {
   private readonly errors = inject(ErrorReporter);
   private readonly overlays = inject(LazyOverlays);
   private readonly nav = inject(RootNav);
-  private readonly opening = new OneOpening();
   private readonly destroyRef = inject(DestroyRef);
   private readonly profileLoader = new HeldLoader(inject(LoaderService), PROFILE_LOADER_TEXT);
 
@@ -162,9 +160,6 @@ export class SubjectsPage {
   }
 
   goToChapters(subject: Subject): void {
-    this.opening.run(() => {
-      this.global.SelectedSubject = subject;
-      return this.nav.push('ChaptersPage', { subject });
-    });
+    void this.nav.push('ChaptersPage', { subject }, { prepare: () => (this.global.SelectedSubject = subject) });
   }
 }
