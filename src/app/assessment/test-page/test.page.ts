@@ -331,8 +331,8 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   }
 
   /**
-   * One typesetting pass over the question and its options once they are drawn, in a task of its own:
-   * a pass per text would hold the screen several times as long on a slow phone.
+   * Typesetting of the question and its options once they are drawn, after the tap's frame: each text
+   * in a task of its own, and a question met again gets its kept output at once (`MATH_PART`).
    */
   private typesetWhenDrawn(): void {
     this.typesetPending = true;
