@@ -7,13 +7,17 @@ import { NotFoundError } from './errors';
 
 function fakeController<T extends object>(type: { prototype: T }) {
   const created: Record<string, unknown>[] = [];
+  const closes: (() => void)[] = [];
   const controller = Object.assign(Object.create(type.prototype) as T, {
     create: async (options: Record<string, unknown>) => {
       created.push(options);
-      return { present: async () => undefined };
+      let close!: () => void;
+      const closed = new Promise<void>((resolve) => (close = resolve));
+      closes.push(close);
+      return { present: async () => undefined, onDidDismiss: () => closed };
     },
   });
-  return { controller, created };
+  return { controller, created, closes };
 }
 
 describe('ErrorReporter', () => {
@@ -35,5 +39,17 @@ describe('ErrorReporter', () => {
     expect(toast.created).toEqual([
       { message: 'There is no internet connection, Please check your connection', duration: 2000 },
     ]);
+  });
+
+  it('tells its caller when the student has closed the message', async () => {
+    const reporter = TestBed.inject(ErrorReporter);
+    const alert = fakeController(AlertController);
+    let closed = false;
+    void reporter.reportError(new NotFoundError(), alert.controller).then(() => (closed = true));
+    await vi.waitFor(() => expect(alert.closes.length).toBe(1));
+    await Promise.resolve();
+    expect(closed).toBe(false);
+    alert.closes[0]();
+    await vi.waitFor(() => expect(closed).toBe(true));
   });
 });

@@ -11,21 +11,23 @@ export type MessageController = AlertController | ToastController;
 export class ErrorReporter {
   private readonly network = inject(NetworkPort);
 
-  reportError(error: unknown, controller: MessageController): void {
-    this.presentErrorAlert(chooseErrorMessage(error, this.network.isConnected()), controller);
+  /** Resolves once the student has closed the message (or it could not be shown). */
+  reportError(error: unknown, controller: MessageController): Promise<void> {
+    return this.presentErrorAlert(chooseErrorMessage(error, this.network.isConnected()), controller);
   }
 
-  presentErrorAlert(message: string, controller: MessageController): void {
-    this.present(message, controller).catch((e) => console.log('Could not show "' + message + '"', e));
+  presentErrorAlert(message: string, controller: MessageController): Promise<void> {
+    return this.present(message, controller).catch((e) => console.log('Could not show "' + message + '"', e));
   }
 
   private async present(message: string, controller: MessageController): Promise<void> {
     // Loaded here rather than at start-up: only the class is needed, to tell the two controllers apart.
     const { ToastController } = await import('@ionic/angular/toast-controller');
-    if (controller instanceof ToastController) {
-      await (await controller.create({ message, duration: 2000 })).present();
-    } else {
-      await (await controller.create({ header: 'Error', message, buttons: ['Ok'] })).present();
-    }
+    const overlay =
+      controller instanceof ToastController
+        ? await controller.create({ message, duration: 2000 })
+        : await controller.create({ header: 'Error', message, buttons: ['Ok'] });
+    await overlay.present();
+    await overlay.onDidDismiss();
   }
 }

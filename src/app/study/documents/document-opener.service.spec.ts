@@ -228,4 +228,17 @@ describe('DocumentOpener', () => {
     downloads.fail = fails;
     expect(await opener.openRemoteFile(PDF, 'application/pdf')).toBe(outcome);
   });
+
+  it.each<[string]>([
+    ['file:///data/data/app/files/token.json'],
+    ['content://com.android.providers.downloads/document/12'],
+    ['javascript:alert(1)'],
+    ['data:application/pdf;base64,JVBERi0='],
+    ['/documents/answer.pdf'],
+    [''],
+  ])('an attachment at %s is refused as a failed download: nothing is fetched, shown or opened', async (address) => {
+    const { opener, downloads, open, loads, files } = setUp();
+    expect(await opener.openRemoteFile(address, 'application/pdf', { name: 'answer.pdf' })).toBe('download-failed');
+    expect([downloads.calls, open.mock.calls, loads.mock.calls, [...files.stored]]).toEqual([[], [], [], []]);
+  });
 });

@@ -56,6 +56,8 @@ export class DoughnutChart implements AfterViewInit, OnChanges, OnDestroy {
   /** The hole, as a share of the radius. */
   @Input() cutout = '60%';
   @Input() legendPosition: LegendPosition = 'top';
+  /** A chart without a legend still names its segments to screen readers. */
+  @Input() legend = true;
 
   @ViewChild('canvas', { static: true }) private readonly canvas!: ElementRef<HTMLCanvasElement>;
 
@@ -116,7 +118,7 @@ export class DoughnutChart implements AfterViewInit, OnChanges, OnDestroy {
         maintainAspectRatio: false,
         // No pointer events: taps on segments and legend change nothing.
         events: [],
-        plugins: { legend: { display: true, position: this.legendPosition } },
+        plugins: { legend: { display: this.legend, position: this.legendPosition } },
       },
     };
   }
