@@ -285,7 +285,8 @@ export class SignInCompletionService {
     if (run.over) return;
     run.settle();
     try {
-      await this.rootNav.setRoot(page, params);
+      // Signed in by a reply, not a tap: a page the student opened meanwhile does not keep it out.
+      await this.rootNav.setRoot(page, params, { afterRunning: true });
     } catch (error) {
       console.log('Could not open ' + page, error);
       await run.abandon();
