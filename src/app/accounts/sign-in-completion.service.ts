@@ -2,16 +2,16 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { firstValueFrom } from 'rxjs';
-import { AuthService } from '../core/auth.service';
-import { GlobalService, parseProgramMeta } from '../core/global.service';
-import { UserStorage } from '../core/user-storage';
-import { ErrorReporter, MessageController } from '../core/error-reporter';
-import { GENERAL_ERROR_MESSAGE } from '../core/errors';
-import { NavParams, RootNav } from '../core/root-nav.service';
-import { PageName } from '../core/pages';
-import { ApplicationDetails, OrganizationDetails } from '../core/api.records';
-import { PasswordLoginRequest, TokenResponse, plainProgramId } from '../core/account.records';
-import { PageVisit } from '../core/held-loader';
+import { AuthService } from '../core/session/auth.service';
+import { GlobalService, parseProgramMeta } from '../core/state/global.service';
+import { UserStorage } from '../core/session/user-storage';
+import { ErrorReporter, MessageController } from '../core/http/error-reporter';
+import { GENERAL_ERROR_MESSAGE } from '../core/http/errors';
+import { NavParams, RootNav } from '../core/navigation/root-nav.service';
+import { PageName } from '../shell/pages';
+import { ApplicationDetails, OrganizationDetails } from '../core/http/api.records';
+import { PasswordLoginRequest, TokenResponse, plainProgramId } from '../core/session/account.records';
+import { PageVisit } from '../core/overlays/held-loader';
 
 export const DEVICE_ERROR_MESSAGE = 'There were some error(s) with your device. Please contact our support team.';
 

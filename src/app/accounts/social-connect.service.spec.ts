@@ -4,11 +4,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { SocialConnectService } from './social-connect.service';
 import { SocialSignInPort } from '../core/platform/social-sign-in.port';
-import { APP_SETTINGS } from '../core/app-settings';
-import { ErrorReporter } from '../core/error-reporter';
-import { RootNav } from '../core/root-nav.service';
-import { LoaderService } from '../core/loader.service';
-import { PageLife } from '../core/held-loader';
+import { APP_SETTINGS } from '../core/state/app-settings';
+import { ErrorReporter } from '../core/http/error-reporter';
+import { RootNav } from '../core/navigation/root-nav.service';
+import { LoaderService } from '../core/overlays/loader.service';
+import { PageLife } from '../core/overlays/held-loader';
 import { environment } from '../../environments/environment';
 
 const settings = {

@@ -1,15 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { firstValueFrom } from 'rxjs';
-import { APP_SETTINGS } from '../core/app-settings';
-import { AuthService } from '../core/auth.service';
-import { ErrorReporter } from '../core/error-reporter';
-import { WrappedError, statusOf } from '../core/errors';
-import { RootNav } from '../core/root-nav.service';
-import { socialLoginRequest } from '../core/sign-in.requests';
-import { SocialProvider, TokenResponse } from '../core/account.records';
+import { APP_SETTINGS } from '../core/state/app-settings';
+import { AuthService } from '../core/session/auth.service';
+import { ErrorReporter } from '../core/http/error-reporter';
+import { WrappedError, statusOf } from '../core/http/errors';
+import { RootNav } from '../core/navigation/root-nav.service';
+import { socialLoginRequest } from '../core/session/sign-in.requests';
+import { SocialProvider, TokenResponse } from '../core/session/account.records';
 import { SocialSignInPort } from '../core/platform/social-sign-in.port';
-import { PageVisit } from '../core/held-loader';
+import { PageVisit } from '../core/overlays/held-loader';
 
 export interface SocialRoad {
   /** The visit of the page the sign-in was started on: once the page is left, nothing more is shown. */

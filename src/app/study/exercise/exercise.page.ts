@@ -13,11 +13,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { GlobalService } from '../../core/global.service';
-import { ErrorReporter } from '../../core/error-reporter';
-import { PageOverlays } from '../../core/page-overlays';
-import { RootNav } from '../../core/root-nav.service';
-import { BackButtonRules } from '../../core/back-button.service';
+import { GlobalService } from '../../core/state/global.service';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { PageOverlays } from '../../core/overlays/page-overlays';
+import { RootNav } from '../../core/navigation/root-nav.service';
+import { BackButtonRules } from '../../core/navigation/back-button.service';
 import { DevicePort } from '../../core/platform/device.port';
 import { PageOrientationLock, ScreenOrientationPort } from '../../core/platform/screen-orientation.port';
 import { SharePort } from '../../core/platform/share.port';
@@ -25,8 +25,8 @@ import { MathTypesetDirective } from '../../core/display/math-typeset.directive'
 import { SecondsToTimePipe } from '../../core/display/seconds-to-time.pipe';
 import { SafePipe } from '../../core/display/safe.pipe';
 import { isWebAddress } from '../../core/display/web-address';
-import { TestService } from '../engine/test.service';
-import { AttemptRequests } from '../engine/attempt-requests';
+import { TestService } from '../../engine/test.service';
+import { AttemptRequests } from '../../engine/attempt-requests';
 import {
   FileRecord,
   Question,
@@ -38,8 +38,8 @@ import {
   SubmitSolutionData,
   TestStatus,
   fileAddress,
-} from '../engine/test.records';
-import { DocumentOpener } from '../documents/document-opener.service';
+} from '../../engine/test.records';
+import { DocumentOpener } from '../../documents/document-opener.service';
 import { BookmarkService } from '../bookmarks/bookmark.service';
 import {
   FooterControls,

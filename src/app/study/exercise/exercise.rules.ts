@@ -1,4 +1,4 @@
-import { Question, QuestionOption, SubmitSolutionRequest } from '../engine/test.records';
+import { Question, QuestionOption, SubmitSolutionRequest } from '../../engine/test.records';
 
 /** Statuses of an answered question. */
 export const ANSWERED_STATUSES = ['Attempted', 'Correct', 'Incorrect'];
