@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import type { DemoContext } from '../server';
-import { DEMO_SETTINGS, DemoProfile, DemoState, DemoUser } from '../state';
+import type { DemoContext } from '../context';
+import { DEMO_SETTINGS, DemoState } from '../state';
+import type { DemoProfile, DemoUser } from '../records';
 import { randomInt } from 'node:crypto';
 import { newId, newToken } from '../ids';
 import { PLAIN_PROGRAM_ID_USERS } from '../seed/accounts';

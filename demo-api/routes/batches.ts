@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { DemoContext } from '../server';
+import type { DemoContext } from '../context';
 import { seedClassroomDocuments } from '../seed/batches';
 import type { DemoBatch, DemoBatchSubject, DemoClass, DemoFile } from '../seed/batches';
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { DemoContext } from '../server';
-import type { DemoState, DemoUser } from '../state';
+import type { DemoContext } from '../context';
+import type { DemoState } from '../state';
+import type { DemoUser } from '../records';
 import { newId } from '../ids';
 import { COMMENT_PAGE_SIZE, DemoFeedComment, DemoFeedPost, FEED_PAGE_SIZE, seedFeedDocuments } from '../seed/feed';
 

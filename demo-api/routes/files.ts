@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { PDFDocument } from 'pdf-lib';
-import type { DemoContext } from '../server';
+import type { DemoContext } from '../context';
 import { DEMO_ORIGIN, DocumentStore } from '../documents';
 import { newId } from '../ids';
 

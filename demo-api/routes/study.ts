@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { DemoContext } from '../server';
+import type { DemoContext } from '../context';
 import type { DemoState } from '../state';
 import { DEMO_ORIGIN } from '../documents';
 import { newId } from '../ids';

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { DemoContext } from '../server';
+import type { DemoContext } from '../context';
 import type { DemoState } from '../state';
 import { newId } from '../ids';
 import { DemoAnswer, DemoMapping, DemoQuestion, DemoTest, entryIdOf } from '../seed/tests';
