@@ -32,6 +32,24 @@ function signIn(state: DemoState, user: DemoUser) {
   return { access_token: token, token_type: 'bearer', user: publicUser(state, user) };
 }
 
+/** A new account with an empty profile: filled in later through the profile routes. */
+function newStudent(state: DemoState, firstName: string, phone: string, email: string, password: string): DemoUser {
+  const user: DemoUser = {
+    _id: newId(),
+    firstName,
+    primaryNumber: phone,
+    email,
+    password,
+    parentContactNo: null,
+    schoolAddress: null,
+    address: null,
+    profileId: { _id: newId() },
+    socialAccounts: [],
+  };
+  state.users.push(user);
+  return user;
+}
+
 const validClient = (b: Record<string, unknown>) =>
   b.client_id === DEMO_SETTINGS.OAUTH_CLIENT_ID && b.client_secret === DEMO_SETTINGS.OAUTH_CLIENT_SECRET;
 
@@ -81,19 +99,7 @@ export function accountRoutes(app: FastifyInstance, { state, requireUser }: Demo
     if (!user && b.phoneNumber) {
       user = state.users.find((u) => u.primaryNumber === b.phoneNumber);
       if (!user) {
-        user = {
-          _id: newId(),
-          firstName: b.type === 'GOOGLE' ? 'Google Student' : 'Facebook Student',
-          primaryNumber: b.phoneNumber,
-          email: '',
-          password: newToken(),
-          parentContactNo: null,
-          schoolAddress: null,
-          address: null,
-          profileId: { _id: newId() },
-          socialAccounts: [],
-        };
-        state.users.push(user);
+        user = newStudent(state, b.type === 'GOOGLE' ? 'Google Student' : 'Facebook Student', b.phoneNumber, '', newToken());
       }
       user.socialAccounts.push(account);
     }
@@ -122,19 +128,7 @@ export function accountRoutes(app: FastifyInstance, { state, requireUser }: Demo
     if (b.email && state.users.some((u) => u.email.toLowerCase() === b.email.toLowerCase())) {
       return reply.code(400).send({ error: { message: { errors: { email: { message: 'This email is already registered' } } } } });
     }
-    const user: DemoUser = {
-      _id: newId(),
-      firstName: b.firstName,
-      primaryNumber: b.phoneNumber,
-      email: b.email ?? '',
-      password: b.password,
-      parentContactNo: null,
-      schoolAddress: null,
-      address: null,
-      profileId: { _id: newId() },
-      socialAccounts: [],
-    };
-    state.users.push(user);
+    const user = newStudent(state, b.firstName, b.phoneNumber, b.email ?? '', b.password);
     return reply.code(201).send({ data: publicUser(state, user) });
   });
 
