@@ -1,4 +1,4 @@
-// The demo institute's account and organization records, shared by the state and its seeds.
+// The demo institute's records that the state, its seeds and the routes share.
 
 export interface DemoProgram {
   _id: string;
@@ -41,4 +41,12 @@ export interface DemoNotification {
   title: string;
   created: string;
   text: string;
+}
+
+/** A file as the institute's server hands it out: its address is `baseUrl` followed by `key`. */
+export interface DemoFile {
+  _id: string;
+  name: string;
+  baseUrl: string;
+  key: string;
 }

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import { seedClassroomDocuments } from '../seed/batches';
-import type { DemoBatch, DemoBatchSubject, DemoClass, DemoFile } from '../seed/batches';
+import type { DemoBatch, DemoBatchSubject, DemoClass } from '../seed/batches';
+import type { DemoFile } from '../records';
 
 type BatchParams = { batchId: string };
 type SubjectParams = { batchId: string; subjectId: string };

@@ -1,5 +1,5 @@
-import { DEMO_ORIGIN } from '../documents';
-import { DemoMapping, DemoQuestion, DemoSection, DemoTest, DemoTestBank, demoFile } from './tests';
+import { DocumentStore, fileRecord } from '../documents';
+import { DemoMapping, DemoQuestion, DemoSection, DemoTest, DemoTestBank } from './tests';
 
 /**
  * The Test tab's categories and timed tests: regular and non-regular, objective and subjective, one
@@ -158,7 +158,7 @@ function numeric(
 }
 
 const docs = TEST_TAB_DOCUMENTS;
-const file = (name: string) => demoFile(nextId(), name);
+const file = (name: string) => fileRecord(nextId(), name);
 
 /** Weekly Test 1: three sections of 4, 5 and 3 questions. */
 function weeklyOne(): DemoTest {
@@ -184,7 +184,7 @@ function weeklyOne(): DemoTest {
       text: '<p>From the lens formula $\\dfrac{1}{v} - \\dfrac{1}{u} = \\dfrac{1}{f}$ with $u = -30$ and $f = 20$: $\\dfrac{1}{v} = \\dfrac{1}{20} - \\dfrac{1}{30} = \\dfrac{1}{60}$, so $v = 60\\,\\text{cm}$.</p>',
     },
     { text: '<p>Every step, with the sign convention, is in the document.</p>', fileId: file(docs.lensSolutionPdf) },
-    { text: '<p>Refraction through a lens, explained:</p>', videoUrl: `${DEMO_ORIGIN}/documents/${docs.videoPage}` },
+    { text: '<p>Refraction through a lens, explained:</p>', videoUrl: DocumentStore.address(docs.videoPage) },
   ];
   const prism = single(
     physics,
@@ -666,7 +666,7 @@ function subjectiveSubmitted(): { test: DemoTest; mapping: DemoMapping } {
     testActivityStatus: 'Submitted',
     remainingSeconds: 0,
     answers: {},
-    fileId: `${DEMO_ORIGIN}/documents/${encodeURIComponent(docs.essayModelPdf)}`,
+    fileId: DocumentStore.address(docs.essayModelPdf),
     submittedAt: '2024-04-18T09:00:00.000Z',
   };
   return { test, mapping };
