@@ -93,32 +93,13 @@ const GENERAL_INSTRUCTIONS = `
 <script>window.__instructionScriptRan = true</script>
 <img src="x" onerror="window.__instructionHandlerRan = true" style="display:none" alt="">`;
 
-function single(
-  subject: { _id: string; name: string },
-  chapter: { _id: string; name: string },
-  text: string,
-  options: string[],
-  right: number,
-  solution?: string,
-): DemoQuestion {
-  const ids = options.map(() => nextId());
-  return {
-    _id: nextId(),
-    type: 'Single',
-    subject,
-    chapter,
-    text,
-    options: options.map((o, i) => ({ _id: ids[i], text: o })),
-    solutions: [ids[right]],
-    solutionDescription: solution ? [{ text: solution }] : undefined,
-    marks: 4,
-    negativeMarks: 1,
-  };
-}
+type Topic = { _id: string; name: string };
 
-function multiple(
-  subject: { _id: string; name: string },
-  chapter: { _id: string; name: string },
+/** A choice question worth 4 marks; `right` are the indexes of the right options. */
+function choice(
+  type: 'Single' | 'Multiple',
+  subject: Topic,
+  chapter: Topic,
   text: string,
   options: string[],
   right: number[],
@@ -127,7 +108,7 @@ function multiple(
   const ids = options.map(() => nextId());
   return {
     _id: nextId(),
-    type: 'Multiple',
+    type,
     subject,
     chapter,
     text,
@@ -138,13 +119,23 @@ function multiple(
   };
 }
 
-function numeric(
-  subject: { _id: string; name: string },
-  chapter: { _id: string; name: string },
+/** Single choice questions take a mark off for a wrong answer. */
+function single(
+  subject: Topic,
+  chapter: Topic,
   text: string,
-  answer: string,
+  options: string[],
+  right: number,
   solution?: string,
 ): DemoQuestion {
+  return { ...choice('Single', subject, chapter, text, options, [right], solution), negativeMarks: 1 };
+}
+
+function multiple(subject: Topic, chapter: Topic, text: string, options: string[], right: number[], solution?: string) {
+  return choice('Multiple', subject, chapter, text, options, right, solution);
+}
+
+function numeric(subject: Topic, chapter: Topic, text: string, answer: string, solution?: string): DemoQuestion {
   return {
     _id: nextId(),
     type: 'Numeric',
