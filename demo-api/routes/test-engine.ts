@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context';
 import type { DemoState } from '../state';
 import { newId } from '../ids';
-import { DemoAnswer, DemoMapping, DemoQuestion, DemoTest, entryIdOf } from '../seed/tests';
+import { DemoAnswer, DemoMapping, DemoQuestion, DemoTest, answer, entryIdOf } from '../seed/tests';
 import { seedExerciseDocuments } from '../seed/exercise-documents';
 
 /**
@@ -261,7 +261,7 @@ export async function testEngineRoutes(
       if (!test || !question) return reply.code(404).send(NO_QUESTION);
       const mapping = findMapping(state, user._id, test._id);
       if (mapping?.testActivityStatus === 'Started' && !mapping.answers[question._id]) {
-        mapping.answers[question._id] = { status: 'Viewed', markedSolutions: [], markedSolutionText: '' };
+        mapping.answers[question._id] = answer('Viewed');
       }
       const a = mapping?.answers[question._id];
       return {
@@ -317,11 +317,7 @@ export async function testEngineRoutes(
       // An exercise checks an answer at once: a blank one is no answer to check.
       if (test.kind === 'exercise') return badRequest(reply, 'Please enter your answer');
       // An empty answer withdraws the one given (tests).
-      mapping.answers[question._id] = {
-        status: underReview ? 'UnderReviewUnAttempted' : 'Viewed',
-        markedSolutions: [],
-        markedSolutionText: '',
-      };
+      mapping.answers[question._id] = answer(underReview ? 'UnderReviewUnAttempted' : 'Viewed');
       const status = mapping.answers[question._id].status;
       return { data: { newStatus: status, status } };
     }
@@ -334,7 +330,7 @@ export async function testEngineRoutes(
         : underReview
           ? 'UnderReviewAttempted'
           : 'Attempted';
-    mapping.answers[question._id] = { status, markedSolutions: marked, markedSolutionText: text, correct };
+    mapping.answers[question._id] = answer(status, correct, marked, text);
     if (test.kind !== 'exercise') return { data: { newStatus: status, status } };
     return {
       data: {
@@ -355,7 +351,7 @@ export async function testEngineRoutes(
       if (mapping.testActivityStatus !== 'Started') return badRequest(reply, 'This attempt is not running');
       const question = questionIn(test, request.params.questionId);
       if (!question) return reply.code(404).send(NO_QUESTION);
-      const a = mapping.answers[question._id] ?? { status: 'Viewed', markedSolutions: [], markedSolutionText: '' };
+      const a = mapping.answers[question._id] ?? answer('Viewed');
       const toggled: Record<string, string> = {
         Attempted: 'UnderReviewAttempted',
         UnderReviewAttempted: 'Attempted',

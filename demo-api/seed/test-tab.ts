@@ -1,5 +1,5 @@
 import { DocumentStore, fileRecord } from '../documents';
-import { DemoMapping, DemoQuestion, DemoSection, DemoTest, DemoTestBank } from './tests';
+import { DemoMapping, DemoQuestion, DemoSection, DemoTest, DemoTestBank, answer } from './tests';
 
 /**
  * The Test tab's categories and timed tests: regular and non-regular, objective and subjective, one
@@ -386,9 +386,9 @@ function weeklyTwo(): { test: DemoTest; mapping: DemoMapping } {
     lastVisitedQuestionId: sections[1].questions[2]._id,
     remainingSeconds: 900,
     answers: {
-      [p1._id]: { status: 'Attempted', markedSolutions: [p1.options![1]._id], markedSolutionText: '', correct: true },
-      [p2._id]: { status: 'UnderReviewUnAttempted', markedSolutions: [], markedSolutionText: '' },
-      [sections[1].questions[0]._id]: { status: 'Viewed', markedSolutions: [], markedSolutionText: '' },
+      [p1._id]: answer('Attempted', true, [p1.options![1]._id]),
+      [p2._id]: answer('UnderReviewUnAttempted'),
+      [sections[1].questions[0]._id]: answer('Viewed'),
     },
   };
   return { test, mapping };
@@ -483,19 +483,9 @@ function revisionFinished(): { test: DemoTest; mapping: DemoMapping } {
     testActivityStatus: 'Finished',
     remainingSeconds: 0,
     answers: {
-      [right._id]: {
-        status: 'Attempted',
-        markedSolutions: [right.options![1]._id],
-        markedSolutionText: '',
-        correct: true,
-      },
-      [wrong._id]: {
-        status: 'Attempted',
-        markedSolutions: [wrong.options![0]._id],
-        markedSolutionText: '',
-        correct: false,
-      },
-      [sections[1].questions[0]._id]: { status: 'Viewed', markedSolutions: [], markedSolutionText: '' },
+      [right._id]: answer('Attempted', true, [right.options![1]._id]),
+      [wrong._id]: answer('Attempted', false, [wrong.options![0]._id]),
+      [sections[1].questions[0]._id]: answer('Viewed'),
     },
     submittedAt: '2024-04-20T06:30:00.000Z',
   };

@@ -295,7 +295,8 @@ function exercise(_id: string, name: string, questions: DemoQuestion[], isSubjec
   };
 }
 
-const answer = (status: string, correct: boolean | undefined, marked: string[] = [], text = ''): DemoAnswer => ({
+/** A stored answer; `correct` stays unset while the question is only seen or its answer withdrawn. */
+export const answer = (status: string, correct?: boolean, marked: string[] = [], text = ''): DemoAnswer => ({
   status,
   markedSolutions: marked,
   markedSolutionText: text,
