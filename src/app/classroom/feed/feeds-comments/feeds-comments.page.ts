@@ -97,10 +97,6 @@ export class FeedsComments implements OnInit {
     return this.pages.items;
   }
 
-  get pageNo(): number {
-    return this.pages.pageNo;
-  }
-
   get totalCount(): number | undefined {
     return this.pages.totalCount;
   }
