@@ -22,8 +22,11 @@ interface Member {
   /** The entry of the organisation details that holds the page's HTML. */
   key: string;
   loaderText: string;
-  /** Once when the page is created, once when its view is first built, or on every entry. */
-  loads: 'created' | 'firstView' | 'everyEntry';
+  /**
+   * Once per opening, when the page is built (the navigation builds its view at once, so a load at
+   * creation and one at the first view are the same moment), or on every entry.
+   */
+  loads: 'once' | 'everyEntry';
   disablesMenuOnLeave: boolean;
 }
 
@@ -32,14 +35,14 @@ const MEMBERS = {
     title: 'About Us',
     key: 'AboutUs',
     loaderText: 'Getting info...',
-    loads: 'firstView',
+    loads: 'once',
     disablesMenuOnLeave: true,
   },
   OurCourses: {
     title: 'Our Courses',
     key: 'OurCourses',
     loaderText: 'Loading Data...',
-    loads: 'created',
+    loads: 'once',
     disablesMenuOnLeave: false,
   },
   OurResults: {
@@ -69,12 +72,10 @@ abstract class InstitutePage implements OnInit {
   private readonly leaving = new Subject<void>();
   readonly isFilledText = isFilledText;
 
-  constructor(readonly member: Member) {
-    if (member.loads === 'created') this.getHtmlData();
-  }
+  abstract readonly member: Member;
 
   ngOnInit(): void {
-    if (this.member.loads === 'firstView') this.getHtmlData();
+    if (this.member.loads === 'once') this.getHtmlData();
   }
 
   ionViewWillEnter(): void {
@@ -114,21 +115,15 @@ const IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, Ion
 
 @Component({ selector: 'page-aboutus', templateUrl: './institute.page.html', imports: IMPORTS })
 export class AboutusPage extends InstitutePage {
-  constructor() {
-    super(MEMBERS.AboutUs);
-  }
+  readonly member = MEMBERS.AboutUs;
 }
 
 @Component({ selector: 'page-ourcourses', templateUrl: './institute.page.html', imports: IMPORTS })
 export class OurcoursesPage extends InstitutePage {
-  constructor() {
-    super(MEMBERS.OurCourses);
-  }
+  readonly member = MEMBERS.OurCourses;
 }
 
 @Component({ selector: 'page-ourresults', templateUrl: './institute.page.html', imports: IMPORTS })
 export class OurresultsPage extends InstitutePage {
-  constructor() {
-    super(MEMBERS.OurResults);
-  }
+  readonly member = MEMBERS.OurResults;
 }
