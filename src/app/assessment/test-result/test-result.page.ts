@@ -23,9 +23,9 @@ import { RootNav } from '../../core/navigation/root-nav.service';
 import { ResultService } from '../../engine/result.service';
 import type { SubjectResult, TestResult } from '../../engine/result.records';
 import { TestResultChapterPage } from '../test-result-chapter/test-result-chapter.page';
+import type { FigureTile } from '../../engine/result-tiles';
 import {
   CHART_LABELS,
-  FigureTile,
   SUBJECT_PICTURES,
   overallChart,
   overallTiles as overallTilesOf,
