@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -62,6 +63,7 @@ interface SubjectCard {
     IonFooter,
     IonButton,
     DoughnutChart,
+    NgTemplateOutlet,
   ],
 })
 export class TestResultPage implements OnInit {
