@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -8,22 +8,18 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
-import { add, close, trash } from 'ionicons/icons';
-import { CameraPort } from '../../core/platform/camera.port';
+import { add, close } from 'ionicons/icons';
 import { ErrorReporter } from '../../core/http/error-reporter';
 import { GENERAL_ERROR_MESSAGE } from '../../core/http/errors';
 import { HeldLoader } from '../../core/overlays/held-loader';
 import { LoaderService } from '../../core/overlays/loader.service';
-import { AnswerPicture, AnswerPictures, cameraErrorLine } from './answer-pictures';
+import { AnswerPictureList } from './answer-picture-list.component';
+import { ANSWER_PICTURE_REQUEST, AnswerPicturePage } from './answer-picture-page';
 import { AnswerPictureService } from './answer-picture.service';
 
 /** What the modal hands its opener: the answer PDF's address, unset unless an upload succeeded. */
@@ -39,7 +35,7 @@ export interface AnswerPicturesResult {
 @Component({
   selector: 'page-subjective-image-upload',
   templateUrl: './subjective-image-upload.page.html',
-  styleUrl: './subjective-image-upload.page.scss',
+  styleUrls: ['./answer-picture-page.scss', './subjective-image-upload.page.scss'],
   imports: [
     IonHeader,
     IonToolbar,
@@ -48,19 +44,15 @@ export interface AnswerPicturesResult {
     IonIcon,
     IonTitle,
     IonContent,
-    IonList,
-    IonItem,
-    IonThumbnail,
-    IonLabel,
     IonFab,
     IonFabButton,
     IonFooter,
+    AnswerPictureList,
   ],
 })
-export class SubjectiveImageUploadPage implements OnInit, OnDestroy {
+export class SubjectiveImageUploadPage extends AnswerPicturePage {
   private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
-  private readonly camera = inject(CameraPort);
   private readonly answerPictures = inject(AnswerPictureService);
   private readonly errors = inject(ErrorReporter);
   private readonly loader = new HeldLoader(inject(LoaderService), 'Please wait...');
@@ -68,49 +60,33 @@ export class SubjectiveImageUploadPage implements OnInit, OnDestroy {
 
   /** The test the pictures are taken for; without one they are not kept. */
   @Input() testMappingId?: string;
-  private pictures = new AnswerPictures();
   private loaded: Promise<unknown> = Promise.resolve();
   pdfUrl?: string;
   /** The upload is in flight: further taps on "Upload Images" are ignored. */
   uploading = false;
-  private closed = false;
 
   constructor() {
-    addIcons({ add, close, trash });
+    super();
+    addIcons({ add, close });
   }
 
-  get imgs(): string[] {
-    return this.pictures.imgs;
-  }
-  get imgsObj(): AnswerPicture[] {
-    return this.pictures.imgsObj;
-  }
-  get imgCount(): number {
-    return this.pictures.imgCount;
-  }
-
-  ngOnInit(): void {
-    // In a browser the web camera's elements load now, not with the app.
-    this.camera.prepare().catch((e) => console.log(cameraErrorLine(e)));
+  override ngOnInit(): void {
+    super.ngOnInit();
     this.loaded = this.answerPictures.pictures(this.testMappingId).then((pictures) => (this.pictures = pictures));
   }
 
-  ngOnDestroy(): void {
-    this.closed = true;
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
     this.loader.hide();
   }
 
-  async openCamera(): Promise<void> {
-    try {
-      await this.loaded;
-      await this.answerPictures.takePicture(this.testMappingId, this.pictures, { quality: 10 });
-    } catch (e) {
-      console.log(cameraErrorLine(e));
-    }
+  /** Into the test's kept list, once it has been read. */
+  protected async takeOne(): Promise<void> {
+    await this.loaded;
+    await this.answerPictures.takePicture(this.testMappingId, this.pictures, ANSWER_PICTURE_REQUEST);
   }
 
-  removeImg(position: number): void {
-    this.pictures.remove(position);
+  protected override afterRemoval(): void {
     void this.answerPictures.keep(this.testMappingId, this.pictures);
   }
 

@@ -1,5 +1,5 @@
 import type { ChapterResult } from '../../engine/result.records';
-import { FigureTile, figure, over, tile } from '../test-result/result-figures';
+import { FigureTile, figure, over, tile, wrongCount } from '../../engine/result-tiles';
 
 /** A chapter's completion, not rounded (33.333333333333336%); a chapter without questions shows 0%. */
 export function chapterComplete(c: ChapterResult): string {
@@ -14,6 +14,6 @@ export function chapterTiles(c: ChapterResult): FigureTile[] {
     tile('Complete', chapterComplete(c)),
     tile('Score', over(c.userScore, c.totalScore)),
     tile('Correct', over(c.correctQuestions, c.totalQuestions)),
-    tile('Wrong', over(figure(c.attemptedQuestions) - figure(c.correctQuestions), c.totalQuestions, true)),
+    tile('Wrong', over(wrongCount(c), c.totalQuestions, true)),
   ];
 }

@@ -14,7 +14,7 @@ import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import type { ChapterResult, SubjectResult } from '../../engine/result.records';
-import { FigureTile } from '../test-result/result-figures';
+import { FigureTile } from '../../engine/result-tiles';
 import { chapterTiles } from './chapter-figures';
 
 interface ChapterCard {

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -23,9 +24,9 @@ import { RootNav } from '../../core/navigation/root-nav.service';
 import { ResultService } from '../../engine/result.service';
 import type { SubjectResult, TestResult } from '../../engine/result.records';
 import { TestResultChapterPage } from '../test-result-chapter/test-result-chapter.page';
+import type { FigureTile } from '../../engine/result-tiles';
 import {
   CHART_LABELS,
-  FigureTile,
   SUBJECT_PICTURES,
   overallChart,
   overallTiles as overallTilesOf,
@@ -62,6 +63,7 @@ interface SubjectCard {
     IonFooter,
     IonButton,
     DoughnutChart,
+    NgTemplateOutlet,
   ],
 })
 export class TestResultPage implements OnInit {

@@ -109,6 +109,13 @@ describe('AnalyticsPage', () => {
     expect(rows.map((r) => r.value)).toEqual(['0.00 %', '4/10', '0.00', '0', '0', '0']);
   });
 
+  it('reads missing or broken counts of a reply as 0, never "NaN" or "undefined"', () => {
+    const reply = { ...RESULT, attemptedQuestions: undefined, userScore: null } as unknown as TestResult;
+    expect(figureRows(reply).map((r) => r.value)).toEqual(['0.00 %', '0/10', '0.00', '2', '6', '-6']);
+    const { page } = setUp(of({ data: { ...RESULT, correctQuestions: 'six' } }));
+    expect(page.chartData).toEqual([2, 0, 8]);
+  });
+
   it('switches between the figures and the chart without a new request', async () => {
     const { fixture, el, page, getResults, charts } = setUp(of({ data: RESULT }));
     page.onToggle(true);

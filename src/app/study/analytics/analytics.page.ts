@@ -18,52 +18,20 @@ import { RootNav } from '../../core/navigation/root-nav.service';
 import { DoughnutChart } from '../../core/display/doughnut-chart/doughnut-chart.component';
 import { ResultService } from '../../engine/result.service';
 import { TestResult } from '../../engine/result.records';
-import { percentage, percentageText } from '../../engine/figures';
+import { percentage } from '../../engine/figures';
+import { FigureTile, figure, over, percent, plainNumber, tile, wrongCount } from '../../engine/result-tiles';
 
 const LOADER_TEXT = 'Please wait...';
 
-export interface FigureRow {
-  icon: string;
-  alt: string;
-  label: string;
-  value: string;
-}
-
-/** The six figures of an attempt, in the order the page shows them. */
-export function figureRows(r: TestResult): FigureRow[] {
-  const wrong = r.attemptedQuestions - r.correctQuestions;
+/** The six figures of an attempt, in the order the page shows them; counts stand alone, not over a total. */
+export function figureRows(r: TestResult): FigureTile[] {
   return [
-    {
-      icon: 'assets/icons/Percentage-(Coloured).png',
-      alt: 'completion',
-      label: 'Completion',
-      value: percentageText(r.attemptedQuestions, r.totalQuestions),
-    },
-    {
-      icon: 'assets/icons/Score-(Coloured).png',
-      alt: 'speed',
-      label: 'Score',
-      value: `${r.userScore}/${r.totalScore}`,
-    },
-    {
-      icon: 'assets/icons/Accuracy-(Coloured).png',
-      alt: 'accuracy',
-      label: 'Accuracy',
-      value: percentage(r.correctQuestions, r.attemptedQuestions),
-    },
-    {
-      icon: 'assets/icons/Skipped-(Coloured).png',
-      alt: 'accuracy',
-      label: 'Not Attempted',
-      value: String(r.unAttemptedQuestions),
-    },
-    {
-      icon: 'assets/icons/Correct-(Coloured).png',
-      alt: 'correct',
-      label: 'Correct',
-      value: String(r.correctQuestions),
-    },
-    { icon: 'assets/icons/Wrong-(Coloured).png', alt: 'wrong', label: 'Wrong', value: String(wrong) },
+    tile('Complete', percent(r.attemptedQuestions, r.totalQuestions, true), { label: 'Completion', alt: 'completion' }),
+    tile('Score', over(r.userScore, r.totalScore), { alt: 'speed' }),
+    tile('Accuracy', percentage(figure(r.correctQuestions), figure(r.attemptedQuestions)), { alt: 'accuracy' }),
+    tile('Skipped', plainNumber(r.unAttemptedQuestions), { label: 'Not Attempted', alt: 'accuracy' }),
+    tile('Correct', plainNumber(r.correctQuestions), { alt: 'correct' }),
+    tile('Wrong', plainNumber(wrongCount(r)), { alt: 'wrong' }),
   ];
 }
 
@@ -100,7 +68,7 @@ export class AnalyticsPage implements OnInit {
   private destroyed = false;
 
   results?: TestResult;
-  rows: FigureRow[] = [];
+  rows: FigureTile[] = [];
   showGraph = false;
   chartData: number[] = [];
   readonly chartLabels = ['Not Attempted', 'Correct', 'Wrong'];
@@ -129,11 +97,7 @@ export class AnalyticsPage implements OnInit {
         if (data && !this.destroyed) {
           this.results = data;
           this.rows = figureRows(data);
-          this.chartData = [
-            data.unAttemptedQuestions,
-            data.correctQuestions,
-            data.attemptedQuestions - data.correctQuestions,
-          ];
+          this.chartData = [figure(data.unAttemptedQuestions), figure(data.correctQuestions), wrongCount(data)];
         }
         this.loader.hide();
       },
