@@ -28,7 +28,7 @@ module.exports = tseslint.config(
           paths: [
             { name: '@ionic/angular', message: "Import from the kit's deep entry points, e.g. '@ionic/angular/ion-button'." },
             // Both bring the kit's shared Angular entry point, with the router and forms, into the first download.
-            { name: '@ionic/angular/ion-nav', message: "Use PageNav (core/page-nav), which builds a stack's pages itself." },
+            { name: '@ionic/angular/ion-nav', message: "Use PageNav (core/navigation/page-nav), which builds a stack's pages itself." },
             { name: '@ionic/angular/menu-controller', message: 'Use AppMenus (core/menu-switches).' },
           ],
         },

@@ -6,9 +6,9 @@ import { Subject } from 'rxjs';
 import { PushRegistrationService, pushOptions } from './push-registration.service';
 import { PushOptions, PushPort, PushRegistration } from '../core/platform/push.port';
 import { DevicePort } from '../core/platform/device.port';
-import { UserStorage } from '../core/user-storage';
-import { ErrorReporter } from '../core/error-reporter';
-import { APP_SETTINGS } from '../core/app-settings';
+import { UserStorage } from '../core/session/user-storage';
+import { ErrorReporter } from '../core/http/error-reporter';
+import { APP_SETTINGS } from '../core/state/app-settings';
 import { environment } from '../../environments/environment';
 
 class FakePush extends PushPort {

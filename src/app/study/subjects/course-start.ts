@@ -1,7 +1,7 @@
-import { ApiResponse } from '../../core/api.records';
-import { UserRecord } from '../../core/account.records';
-import { EarlyReply } from '../../core/early-reply';
-import { UserService } from '../../core/user.service';
+import { ApiResponse } from '../../core/http/api.records';
+import { UserRecord } from '../../core/session/account.records';
+import { EarlyReply } from '../../core/http/early-reply';
+import { UserService } from '../../core/session/user.service';
 import { Subject } from '../study.records';
 import { SubjectService } from './subject.service';
 
