@@ -4,6 +4,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Subject } from 'rxjs';
 import { PushRegistrationService, pushOptions } from './push-registration.service';
+import capacitorConfig from '../../../capacitor.config';
 import { PushOptions, PushPort, PushRegistration } from '../core/platform/push.port';
 import { DevicePort } from '../core/platform/device.port';
 import { UserStorage } from '../core/session/user-storage';
@@ -148,5 +149,14 @@ describe('push registration', () => {
       ...(vibrate === undefined ? {} : { vibrate }),
     });
     expect(options.ios).toEqual({ alert: 'true', badge: true, sound: 'false' });
+  });
+});
+
+describe('push options of the sign-in pages', () => {
+  it('shows a message that arrives while the app is open as an alert with the badge and no sound', () => {
+    expect(capacitorConfig.plugins?.['PushNotifications']).toEqual({ presentationOptions: ['badge', 'alert'] });
+    // The same choice as the sign-in pages' options: shown (forceShow), iOS alert and badge, no sound.
+    expect(pushOptions(settings, 'login').android.forceShow).toBe(true);
+    expect(pushOptions(settings, 'login').ios).toEqual({ alert: 'true', badge: true, sound: 'false' });
   });
 });

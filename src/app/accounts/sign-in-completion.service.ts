@@ -8,7 +8,7 @@ import { UserStorage } from '../core/session/user-storage';
 import { ErrorReporter, MessageController } from '../core/http/error-reporter';
 import { GENERAL_ERROR_MESSAGE } from '../core/http/errors';
 import { NavParams, RootNav } from '../core/navigation/root-nav.service';
-import { PageName } from '../shell/pages';
+import { PageName } from '../core/navigation/page-names';
 import { ApplicationDetails, OrganizationDetails } from '../core/http/api.records';
 import { PasswordLoginRequest, TokenResponse, plainProgramId } from '../core/session/account.records';
 import { PageVisit } from '../core/overlays/held-loader';

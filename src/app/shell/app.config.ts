@@ -4,6 +4,8 @@ import { provideIonic } from '../core/overlays/ionic.providers';
 import { authInterceptor } from '../core/http/auth.interceptor';
 import { requestTimeLimitInterceptor } from '../core/http/request-time-limit';
 import { providePlatformPorts } from '../core/platform/platform.providers';
+import { PAGE_LOADERS } from '../core/navigation/page-names';
+import { PAGES } from './pages';
 import { environment } from '../../environments/environment';
 
 console.log('Base URL ' + environment.APP_URL_V1 + ' Org ID ' + environment.ORGANIZATION_ID);
@@ -21,5 +23,6 @@ export const appConfig: ApplicationConfig = {
       withInterceptors([requestTimeLimitInterceptor, authInterceptor]),
     ),
     ...providePlatformPorts(),
+    { provide: PAGE_LOADERS, useValue: PAGES },
   ],
 };

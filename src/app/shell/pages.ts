@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import type { PageLoaders } from '../core/navigation/page-names';
 import { HomePage } from './home/home.page';
 import { TabsPage } from './tabs/tabs.page';
 
@@ -6,7 +6,7 @@ import { TabsPage } from './tabs/tabs.page';
  * Every page reached by navigation, loaded on demand so the first screen downloads only what it shows.
  * Navigation goes by these names; parameters travel as component inputs.
  */
-export const PAGE_LOADERS = {
+export const PAGES = {
   // The first screens of a signed-out and a signed-in start come with the first download: the tab frame
   // with its Course tab would otherwise arrive as a score of small files, a round trip each.
   HomePage: () => Promise.resolve(HomePage),
@@ -55,6 +55,4 @@ export const PAGE_LOADERS = {
     ),
   FeedbackPage: () => import('../info/feedback/feedback.page').then((m) => m.FeedbackPage),
   FeedsTab: () => import('../classroom/feed/feeds-tab/feeds-tab.page').then((m) => m.FeedsTab),
-} satisfies Record<string, () => Promise<Type<unknown>>>;
-
-export type PageName = keyof typeof PAGE_LOADERS;
+} satisfies PageLoaders;

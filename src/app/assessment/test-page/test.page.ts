@@ -29,7 +29,7 @@ import { AppMenus } from '../../core/navigation/menu-switches';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { MODAL_PROVIDERS } from '../../core/overlays/modal.providers';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { GlobalService, PaletteSection } from '../../core/state/global.service';
+import { GlobalService, PaletteSection, QuestionNumEvent } from '../../core/state/global.service';
 import { EventBus } from '../../core/state/event-bus';
 import { ErrorReporter } from '../../core/http/error-reporter';
 import { PageOverlays } from '../../core/overlays/page-overlays';
@@ -44,7 +44,6 @@ import { SystemLinks } from '../../core/platform/system-links.port';
 import { SafePipe } from '../../core/display/safe.pipe';
 import { SecondsToTimePipe } from '../../core/display/seconds-to-time.pipe';
 import { isWebAddress } from '../../core/display/web-address';
-import type { QuestionNumEvent } from '../../shell/app-root/app-root.component';
 import { TestService } from '../../engine/test.service';
 import {
   FileRecord,

@@ -1,4 +1,6 @@
 import { Observable, ReplaySubject, share } from 'rxjs';
+import { ApiResponse } from './api.records';
+import { UserRecord } from '../session/account.records';
 
 /**
  * A page's request sent before the page exists, so its reply is on the way when the page asks.
@@ -18,5 +20,24 @@ export class EarlyReply<T> {
     );
     // A failure waits for the page too; unused, it goes nowhere.
     this.reply.subscribe({ error: () => undefined });
+  }
+}
+
+/**
+ * The Course tab's first replies, asked for while the start-up token check travels: the profile, and
+ * the subjects of the program kept in storage. The tab frame of that start hands them to its Course
+ * tab, which uses them on its first entry only. `S` is the subject record the Course tab reads.
+ */
+export class CourseStart<S = unknown> {
+  readonly profile: EarlyReply<ApiResponse<UserRecord>>;
+  readonly subjects: EarlyReply<S[] | undefined> | null;
+
+  constructor(
+    users: { getUserProfile(): Observable<ApiResponse<UserRecord>> },
+    subjects: { getSubjects(programId: string): Observable<S[] | undefined> },
+    readonly programId: string | null,
+  ) {
+    this.profile = new EarlyReply(users.getUserProfile());
+    this.subjects = programId ? new EarlyReply(subjects.getSubjects(programId)) : null;
   }
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { RootNav } from './root-nav.service';
 import { PageNav } from './page-nav';
-import { PAGE_LOADERS } from '../../shell/pages';
+import { PAGE_LOADERS, PageLoaders } from './page-names';
 import { APP_SETTINGS } from '../state/app-settings';
 import { environment } from '../../../environments/environment';
 
@@ -19,12 +19,21 @@ class FakeStack {
   canGoBack = async () => false;
 }
 
+/** Pages that are only their names: the stack logs what it was given. */
+const page = (name: string) => () => Promise.resolve({ name });
+const loaders = { HomePage: page('HomePage'), TabsPage: page('TabsPage'), LoginPage: page('LoginPage') };
+
 const settle = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
 function setUp() {
-  TestBed.configureTestingModule({ providers: [{ provide: APP_SETTINGS, useValue: environment }] });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: APP_SETTINGS, useValue: environment },
+      { provide: PAGE_LOADERS, useValue: loaders as unknown as PageLoaders },
+    ],
+  });
   const nav = TestBed.inject(RootNav);
   const stack = new FakeStack();
   nav.attach(stack as unknown as PageNav);
@@ -60,9 +69,7 @@ describe('RootNav: one tap, one action', () => {
   it('a page still loading counts as running; a failed load frees the stack', async () => {
     const { nav, stack } = setUp();
     let failLoad!: (e: Error) => void;
-    const load = vi
-      .spyOn(PAGE_LOADERS, 'LoginPage')
-      .mockReturnValueOnce(new Promise((_, reject) => (failLoad = reject)));
+    const load = vi.spyOn(loaders, 'LoginPage').mockReturnValueOnce(new Promise((_, reject) => (failLoad = reject)));
     const opening = nav.push('LoginPage');
     expect(await nav.push('HomePage')).toBe(false);
     failLoad(new Error('offline'));

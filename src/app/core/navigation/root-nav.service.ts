@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { PageNav } from './page-nav';
-import { PAGE_LOADERS, PageName } from '../../shell/pages';
+import { PAGE_LOADERS, PageName } from './page-names';
 import { APP_SETTINGS } from '../state/app-settings';
 
 export type NavParams = Record<string, unknown>;
@@ -27,6 +27,7 @@ export interface NavRequest {
 @Injectable({ providedIn: 'root' })
 export class RootNav {
   private readonly settings = inject(APP_SETTINGS);
+  private readonly loaders = inject(PAGE_LOADERS);
   private nav?: PageNav;
   private pending: (() => void)[] = [];
   private running: Promise<boolean> | null = null;
@@ -46,14 +47,14 @@ export class RootNav {
 
   setRoot(page: PageName, params?: NavParams, request?: NavRequest): Promise<boolean> {
     return this.navigate(request, async () => {
-      const [nav, component] = await Promise.all([this.whenAttached(), PAGE_LOADERS[page]()]);
+      const [nav, component] = await Promise.all([this.whenAttached(), this.loaders[page]()]);
       return nav.setRoot(component, params);
     });
   }
 
   push(page: PageName, params?: NavParams, request?: NavRequest): Promise<boolean> {
     return this.navigate(request, async () => {
-      const [nav, component] = await Promise.all([this.whenAttached(), PAGE_LOADERS[page]()]);
+      const [nav, component] = await Promise.all([this.whenAttached(), this.loaders[page]()]);
       return nav.push(component, params);
     });
   }

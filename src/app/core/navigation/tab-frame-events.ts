@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable, Subject, concat, defer, filter, from, map } from 'rxjs';
-import type { CourseStart } from '../../study/subjects/course-start';
+import type { CourseStart } from '../http/early-reply';
 
 export type TabHook = 'willEnter' | 'didEnter' | 'willLeave' | 'didLeave';
 
@@ -19,8 +19,9 @@ export class TabFrameEvents {
     this.courseStart = courseStart;
   }
 
-  takeCourseStart(): CourseStart | undefined {
-    const start = this.courseStart;
+  /** `S` is the subject record the Course tab reads; the start-up asked for exactly that record. */
+  takeCourseStart<S>(): CourseStart<S> | undefined {
+    const start = this.courseStart as CourseStart<S> | undefined;
     this.courseStart = undefined;
     return start;
   }

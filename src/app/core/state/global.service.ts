@@ -20,6 +20,12 @@ export interface PaletteSection {
   [member: string]: unknown;
 }
 
+/** A tap on the question palette: the section and question the student chose. */
+export interface QuestionNumEvent {
+  sectionNum: number;
+  questionNum: number;
+}
+
 /** Identified records handed between pages; their other members belong to the pages that use them. */
 export interface Identified {
   _id: string;

@@ -1,14 +1,14 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
-import { AppRoot, QuestionNumEvent } from './app-root.component';
+import { AppRoot } from './app-root.component';
 import { DevicePort } from '../../core/platform/device.port';
 import { SystemBarsPort } from '../../core/platform/system-bars.port';
 import { NetworkChange, NetworkPort } from '../../core/platform/network.port';
-import { GlobalService } from '../../core/state/global.service';
+import { GlobalService, QuestionNumEvent } from '../../core/state/global.service';
 import { UserStorage } from '../../core/session/user-storage';
 import { UserService } from '../../core/session/user.service';
-import { CourseStart } from '../../study/subjects/course-start';
+import { CourseStart } from '../../core/http/early-reply';
 import { SubjectService } from '../../study/subjects/subject.service';
 import { AuthService } from '../../core/session/auth.service';
 import { EventBus } from '../../core/state/event-bus';

@@ -12,7 +12,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { PageNav } from '../../core/navigation/page-nav';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { GlobalService, PaletteSection } from '../../core/state/global.service';
+import { GlobalService, PaletteSection, QuestionNumEvent } from '../../core/state/global.service';
 import { UserStorage } from '../../core/session/user-storage';
 import { UserService } from '../../core/session/user.service';
 import { AuthService } from '../../core/session/auth.service';
@@ -25,22 +25,17 @@ import { BackButtonRules } from '../../core/navigation/back-button.service';
 import { DevicePort } from '../../core/platform/device.port';
 import { SystemBarsPort } from '../../core/platform/system-bars.port';
 import { NetworkPort } from '../../core/platform/network.port';
-import { PageName } from '../pages';
+import { PageName } from '../../core/navigation/page-names';
 import { UserRecord, plainProgramId } from '../../core/session/account.records';
 import { modernIcon } from '../../core/display/icon-names';
 import { AppMenus, MenuSwitches } from '../../core/navigation/menu-switches';
-import { CourseStart } from '../../study/subjects/course-start';
+import { CourseStart } from '../../core/http/early-reply';
 import { SubjectService } from '../../study/subjects/subject.service';
 
 export interface MenuEntry {
   title: string;
   icon: string;
   component: PageName;
-}
-
-export interface QuestionNumEvent {
-  sectionNum: number;
-  questionNum: number;
 }
 
 /** The root frame: the root navigation stack, both side menus, the loading overlay and start-up. */

@@ -20,7 +20,7 @@ import { TabFrameEvents } from '../../core/navigation/tab-frame-events';
 import { TabsContainer } from './tabs-container';
 import { TAB_ICONS } from './tab-icons';
 import { SubjectsPage } from '../../study/subjects/subjects.page';
-import type { CourseStart } from '../../study/subjects/course-start';
+import type { CourseStart } from '../../core/http/early-reply';
 
 addIcons(TAB_ICONS);
 

@@ -17,7 +17,7 @@ import { environment } from '../../../environments/environment';
 import { Subject } from '../study.records';
 import { SubjectService } from './subject.service';
 import { SubjectsPage } from './subjects.page';
-import { CourseStart } from './course-start';
+import { CourseStart } from '../../core/http/early-reply';
 
 const toastCtrl = { kind: 'toast' };
 const MATHS: Subject = { _id: 's1', name: 'Mathematics' };

@@ -21,7 +21,7 @@ import { TabFrameEvents } from '../../core/navigation/tab-frame-events';
 import { Subject } from '../study.records';
 import { subjectCardPicture } from '../study-pictures';
 import { SubjectService } from './subject.service';
-import { CourseStart } from './course-start';
+import { CourseStart } from '../../core/http/early-reply';
 
 const COURSE_TAB = 1;
 const PROFILE_LOADER_TEXT = 'Please wait...';
@@ -51,8 +51,8 @@ export class SubjectsPage {
   langInput?: string | null;
 
   /** What the start asked for ahead of this page; only the first entry uses it. */
-  private courseStart = inject(TabFrameEvents).takeCourseStart();
-  private earlySubjects: CourseStart | null = null;
+  private courseStart = inject(TabFrameEvents).takeCourseStart<Subject>();
+  private earlySubjects: CourseStart<Subject> | null = null;
   private follower?: Subscription;
   /** The program the follower last asked subjects for; replies for any other are stale. */
   private requestedProgram: string | null = null;
@@ -157,7 +157,7 @@ export class SubjectsPage {
   }
 
   /** The start's subjects, once, if they are of this program. */
-  private earlyReplyFor(programId: string): CourseStart['subjects'] {
+  private earlyReplyFor(programId: string): CourseStart<Subject>['subjects'] {
     const start = this.earlySubjects;
     this.earlySubjects = null;
     return start?.programId === programId ? start.subjects : null;
