@@ -21,9 +21,9 @@ export const PAGES = {
   ChangePasswordPage: () =>
     import('../accounts/change-password/change-password.page').then((m) => m.ChangePasswordPage),
   NotificationPage: () => import('../info/notification/notification.page').then((m) => m.NotificationPage),
-  AboutusPage: () => import('../info/aboutus/aboutus.page').then((m) => m.AboutusPage),
-  OurcoursesPage: () => import('../info/ourcourses/ourcourses.page').then((m) => m.OurcoursesPage),
-  OurresultsPage: () => import('../info/ourresults/ourresults.page').then((m) => m.OurresultsPage),
+  AboutusPage: () => import('../info/institute-page/institute.page').then((m) => m.AboutusPage),
+  OurcoursesPage: () => import('../info/institute-page/institute.page').then((m) => m.OurcoursesPage),
+  OurresultsPage: () => import('../info/institute-page/institute.page').then((m) => m.OurresultsPage),
   ContactusPage: () => import('../info/contactus/contactus.page').then((m) => m.ContactusPage),
   TermsandconditionsPage: () =>
     import('../info/termsandconditions/termsandconditions.page').then((m) => m.TermsandconditionsPage),

@@ -1,6 +1,5 @@
-import { Component, DestroyRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { finalize } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { bookmark } from 'ionicons/icons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -12,16 +11,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { ErrorReporter } from '../../core/http/error-reporter';
 import { GlobalService } from '../../core/state/global.service';
-import { HeldLoader } from '../../core/overlays/held-loader';
-import { LoaderService } from '../../core/overlays/loader.service';
 import { RootNav } from '../../core/navigation/root-nav.service';
 import { UserStorage } from '../../core/session/user-storage';
 import { plainProgramId } from '../../core/session/account.records';
 import { Chapter, Subject } from '../study.records';
 import { chapterPicture, subjectHeadingPictures } from '../study-pictures';
+import { ListLoad } from '../list-load';
 import { ChaptersService } from './chapters.service';
 
 addIcons({ bookmark });
@@ -35,15 +31,15 @@ const LOADER_TEXT = 'Fetching Chapters';
   styleUrl: './chapters.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonCard],
 })
-export class ChaptersPage implements OnInit, OnDestroy {
+export class ChaptersPage implements OnInit {
   private readonly chaptersService = inject(ChaptersService);
   private readonly global = inject(GlobalService);
   private readonly userStorage = inject(UserStorage);
-  private readonly errors = inject(ErrorReporter);
-  private readonly toastCtrl = inject(ToastController);
   private readonly nav = inject(RootNav);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly loader = new HeldLoader(inject(LoaderService), LOADER_TEXT);
+  private readonly listLoad = new ListLoad(LOADER_TEXT, {
+    empty: 'No chapters to show',
+    failed: 'Sorry, an error occured',
+  });
 
   /** Navigation parameter. */
   @Input() subject?: Subject | null;
@@ -78,29 +74,10 @@ export class ChaptersPage implements OnInit, OnDestroy {
   }
 
   getChaptersList(programId: string): void {
-    this.loader.show();
-    this.chaptersService
-      .getChaptersList(programId)
-      .pipe(
-        takeUntilDestroyed(this.destroyRef),
-        finalize(() => this.loader.hide()),
-      )
-      .subscribe({
-        next: (list) => {
-          if (Array.isArray(list) && list.length > 0) {
-            this.chapters = list;
-          } else {
-            this.chapters = [];
-            this.errorMessage = 'No chapters to show';
-          }
-          this.loader.hide();
-        },
-        error: (error) => {
-          this.loader.hide();
-          this.errorMessage = 'Sorry, an error occured';
-          this.errors.reportError(error, this.toastCtrl);
-        },
-      });
+    this.listLoad.load(this.chaptersService.getChaptersList(programId), ({ list, message }) => {
+      if (list) this.chapters = list;
+      this.errorMessage = message;
+    });
   }
 
   goToDummytile(chapter: Chapter): void {
@@ -112,10 +89,6 @@ export class ChaptersPage implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.loader.hide();
-  }
-
-  ngOnDestroy(): void {
-    this.loader.hide();
+    this.listLoad.hide();
   }
 }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Capacitor } from '@capacitor/core';
 import { finalize } from 'rxjs';
@@ -21,8 +21,6 @@ import { ErrorReporter } from '../../core/http/error-reporter';
 import { PageOverlays } from '../../core/overlays/page-overlays';
 import { AppError } from '../../core/http/errors';
 import { GlobalService } from '../../core/state/global.service';
-import { HeldLoader } from '../../core/overlays/held-loader';
-import { LoaderService } from '../../core/overlays/loader.service';
 import { RootNav } from '../../core/navigation/root-nav.service';
 import { UserStorage } from '../../core/session/user-storage';
 import { plainProgramId } from '../../core/session/account.records';
@@ -33,6 +31,7 @@ import { BookmarkService } from '../bookmarks/bookmark.service';
 import { ContentBody } from '../content-body/content-body.component';
 import { DocumentOpener } from '../../documents/document-opener.service';
 import { StudyContent, Topic, fileAddress } from '../study.records';
+import { ListLoad } from '../list-load';
 import { exerciseRoad, statusColor } from './exercise-road';
 import { TopicContentService } from './topic-content.service';
 
@@ -61,7 +60,7 @@ const LOADER_TEXT = 'Getting topics...';
   ],
   providers: [PageOverlays],
 })
-export class ConceptPage implements OnInit, OnDestroy {
+export class ConceptPage implements OnInit {
   private readonly topicContentService = inject(TopicContentService);
   private readonly testService = inject(TestService);
   private readonly bookmarkService = inject(BookmarkService);
@@ -76,7 +75,10 @@ export class ConceptPage implements OnInit, OnDestroy {
   private readonly orientation = inject(ScreenOrientationPort);
   private readonly nav = inject(RootNav);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly loader = new HeldLoader(inject(LoaderService), LOADER_TEXT);
+  private readonly listLoad = new ListLoad(LOADER_TEXT, {
+    empty: 'Nothing to show.',
+    failed: 'Sorry, an error occurred.',
+  });
 
   /** Navigation parameter. */
   @Input() topic?: Topic | null;
@@ -117,29 +119,10 @@ export class ConceptPage implements OnInit, OnDestroy {
   }
 
   getTopicContents(programId: string): void {
-    this.loader.show();
-    this.topicContentService
-      .getTopicContents(programId)
-      .pipe(
-        takeUntilDestroyed(this.destroyRef),
-        finalize(() => this.loader.hide()),
-      )
-      .subscribe({
-        next: (list) => {
-          if (Array.isArray(list) && list.length > 0) {
-            this.contents = list;
-            this.errorMessage = undefined;
-          } else {
-            this.errorMessage = 'Nothing to show.';
-          }
-          this.loader.hide();
-        },
-        error: (error) => {
-          this.loader.hide();
-          this.errors.reportError(error, this.toastCtrl);
-          this.errorMessage = 'Sorry, an error occurred.';
-        },
-      });
+    this.listLoad.load(this.topicContentService.getTopicContents(programId), ({ list, message }) => {
+      if (list) this.contents = list;
+      this.errorMessage = message;
+    });
   }
 
   isExercise(content: StudyContent): boolean {
@@ -272,10 +255,6 @@ export class ConceptPage implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.loader.hide();
-  }
-
-  ngOnDestroy(): void {
-    this.loader.hide();
+    this.listLoad.hide();
   }
 }

@@ -1,6 +1,5 @@
-import { Component, DestroyRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { finalize } from 'rxjs';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -8,14 +7,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { ErrorReporter } from '../../core/http/error-reporter';
 import { GlobalService } from '../../core/state/global.service';
-import { HeldLoader } from '../../core/overlays/held-loader';
-import { LoaderService } from '../../core/overlays/loader.service';
 import { RootNav } from '../../core/navigation/root-nav.service';
 import { Chapter, Topic } from '../study.records';
 import { chapterPicture } from '../study-pictures';
+import { ListLoad } from '../list-load';
 import { DummytileService } from './dummytile.service';
 
 const LOADER_TEXT = 'Please wait...';
@@ -27,14 +23,15 @@ const LOADER_TEXT = 'Please wait...';
   styleUrl: './dummytile.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard],
 })
-export class DummytilePage implements OnInit, OnDestroy {
+export class DummytilePage implements OnInit {
   private readonly dummytileService = inject(DummytileService);
   private readonly global = inject(GlobalService);
-  private readonly errors = inject(ErrorReporter);
-  private readonly toastCtrl = inject(ToastController);
   private readonly nav = inject(RootNav);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly loader = new HeldLoader(inject(LoaderService), LOADER_TEXT);
+  private readonly listLoad = new ListLoad(LOADER_TEXT, {
+    empty: 'Nothing to show',
+    failed: 'Sorry, an error occured.',
+  });
 
   /** Navigation parameter. */
   @Input() chapter?: Chapter | null;
@@ -59,29 +56,10 @@ export class DummytilePage implements OnInit, OnDestroy {
 
   getTopics(programId: string | null | undefined): void {
     if (!programId) return;
-    this.loader.show();
-    this.dummytileService
-      .getTopics(programId)
-      .pipe(
-        takeUntilDestroyed(this.destroyRef),
-        finalize(() => this.loader.hide()),
-      )
-      .subscribe({
-        next: (list) => {
-          if (Array.isArray(list) && list.length > 0) {
-            this.contents = list;
-            this.errorMessage = undefined;
-          } else {
-            this.errorMessage = 'Nothing to show';
-          }
-          this.loader.hide();
-        },
-        error: (error) => {
-          this.loader.hide();
-          this.errorMessage = 'Sorry, an error occured.';
-          this.errors.reportError(error, this.toastCtrl);
-        },
-      });
+    this.listLoad.load(this.dummytileService.getTopics(programId), ({ list, message }) => {
+      if (list) this.contents = list;
+      this.errorMessage = message;
+    });
   }
 
   getTopicContents(topic: Topic): void {
@@ -89,10 +67,6 @@ export class DummytilePage implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.loader.hide();
-  }
-
-  ngOnDestroy(): void {
-    this.loader.hide();
+    this.listLoad.hide();
   }
 }

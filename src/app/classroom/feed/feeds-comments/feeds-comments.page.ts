@@ -1,5 +1,5 @@
-import { Component, DestroyRef, Injector, Input, OnInit, ViewChild, afterNextRender, inject } from '@angular/core';
-import { Subscription, finalize } from 'rxjs';
+import { Component, DestroyRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { finalize } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { close as closeIcon, create, heart, heartOutline, trash } from 'ionicons/icons';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -25,9 +25,10 @@ import { UserStorage } from '../../../core/session/user-storage';
 import { UserRecord } from '../../../core/session/account.records';
 import { FromNowPipe } from '../../../core/display/from-now.pipe';
 import { FeedsService } from '../feeds.service';
-import { FeedComment, PagedList, ServerComment, pageItems, toFeedComment, totalCountOf } from '../feed.records';
+import { FeedComment, toFeedComment } from '../feed.records';
 import { LikeVotes } from '../like-votes';
-import { ClosableEvent, USER_READ_FAILED, completeTrigger, listFitsOnScreen, notListed } from '../feed-screens';
+import { ClosableEvent, USER_READ_FAILED } from '../feed-screens';
+import { OffsetPages } from '../offset-pages';
 
 addIcons({ close: closeIcon, create, trash, heart, 'heart-outline': heartOutline });
 
@@ -70,35 +71,38 @@ export class FeedsComments implements OnInit {
 
   /** The close button reads "Cancel" on iOS and is an icon elsewhere. */
   readonly ios = inject(Platform).is('ios');
-  commentList: FeedComment[] = [];
-  pageNo = 0;
-  totalCount?: number;
   /** Unset until the stored record has been read; null when none is stored. */
   user?: UserRecord | null;
 
-  /** A page came back empty: the list cannot grow, whatever the count says. */
-  private exhausted = false;
-  private firstPage?: Subscription;
-  private nextPage?: Subscription;
   private alive = true;
-  private readonly injector = inject(Injector);
   @ViewChild(IonContent) private content?: IonContent;
-  /** A deletion asked for the current page again while another page was on its way. */
-  private againAfterPage = false;
+  private readonly pages = new OffsetPages({
+    fetch: (pageNo) => this.feedsService.getCommentList(this.feedId, pageNo),
+    toItem: toFeedComment,
+    report: (error) => this.errors.reportError(error, this.alertCtrl),
+    scrollArea: () => this.content,
+    settleMs: 0,
+  });
   /** Comments whose deletion is on its way; a second tap sends nothing. */
   private readonly deleting = new Set<string>();
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.alive = false;
-      this.firstPage?.unsubscribe();
-      this.nextPage?.unsubscribe();
       this.listLoader.hide();
     });
   }
 
+  get commentList(): FeedComment[] {
+    return this.pages.items;
+  }
+
+  get totalCount(): number | undefined {
+    return this.pages.totalCount;
+  }
+
   get canLoadMore(): boolean {
-    return !this.exhausted && this.totalCount !== undefined && this.commentList.length < this.totalCount;
+    return this.pages.canLoadMore;
   }
 
   get hasUser(): boolean {
@@ -123,23 +127,7 @@ export class FeedsComments implements OnInit {
   }
 
   getComments(): void {
-    this.listLoader.show();
-    this.firstPage = this.feedsService
-      .getCommentList(this.feedId, this.pageNo)
-      .pipe(finalize(() => this.listLoader.hide()))
-      .subscribe({
-        next: (reply) => {
-          this.totalCount = totalCountOf(reply);
-          const comments = commentsOf(reply);
-          if (comments.length === 0) this.exhausted = true;
-          this.commentList = [...this.commentList, ...comments];
-          this.fillScreen();
-        },
-        error: (error) => {
-          this.listLoader.hide();
-          this.errors.reportError(error, this.alertCtrl);
-        },
-      });
+    this.pages.reload(this.listLoader);
   }
 
   getUserDetails(): void {
@@ -156,31 +144,11 @@ export class FeedsComments implements OnInit {
   }
 
   doRefresh(event: ClosableEvent): void {
-    this.pageNo = 0;
-    this.againAfterPage = false;
-    this.firstPage?.unsubscribe();
-    this.nextPage?.unsubscribe();
-    this.firstPage = this.feedsService
-      .getCommentList(this.feedId, 0)
-      .pipe(finalize(() => completeTrigger(event)))
-      .subscribe({
-        next: (reply) => {
-          this.commentList = commentsOf(reply);
-          this.totalCount = totalCountOf(reply);
-          this.exhausted = this.commentList.length === 0;
-          this.fillScreen();
-        },
-        error: (error) => this.errors.reportError(error, this.alertCtrl),
-      });
+    this.pages.reload(undefined, event);
   }
 
   doInfinite(event: ClosableEvent): void {
-    // A page still on its way is waited for rather than skipped.
-    if (!this.canLoadMore || this.pageOnItsWay) {
-      completeTrigger(event);
-      return;
-    }
-    this.loadPage(++this.pageNo, event, true);
+    this.pages.more(event);
   }
 
   upVote(index: number): void {
@@ -226,9 +194,7 @@ export class FeedsComments implements OnInit {
         next: () => {
           if (!this.alive) return;
           this.toast('Comment Deleted.');
-          // Found again by its id: the list may have changed while the request ran.
-          this.commentList = this.commentList.filter((entry) => entry._id !== commentId);
-          this.askCurrentPageAgain();
+          this.pages.removed(commentId);
         },
         error: (error) => {
           if (this.alive) this.errors.reportError(error, this.alertCtrl);
@@ -238,66 +204,6 @@ export class FeedsComments implements OnInit {
 
   dismiss(): void {
     void this.modalCtrl.dismiss();
-  }
-
-  private get pageOnItsWay(): boolean {
-    return !!this.nextPage && !this.nextPage.closed;
-  }
-
-  /**
-   * One page after the first: appended without the comments already listed. A failed next page is asked
-   * again by the next trigger, or once its alert is closed when the list still fits on the screen.
-   */
-  private loadPage(asked: number, event: ClosableEvent | null, next: boolean): void {
-    this.nextPage = this.feedsService
-      .getCommentList(this.feedId, asked)
-      .pipe(
-        finalize(() => {
-          completeTrigger(event);
-          this.afterPage();
-        }),
-      )
-      .subscribe({
-        next: (reply) => {
-          const comments = commentsOf(reply);
-          if (comments.length === 0) this.exhausted = true;
-          this.commentList = [...this.commentList, ...notListed(this.commentList, comments)];
-          this.fillScreen();
-        },
-        error: (error) => {
-          if (next) this.pageNo = asked - 1;
-          void this.errors.reportError(error, this.alertCtrl).then(() => this.fillScreen());
-        },
-      });
-  }
-
-  /**
-   * After a deletion the server's pages start one comment later, so the first comment of the next page
-   * moves into the current one: the current page is asked again (after the page on its way, if any).
-   * A first page on its way brings the list anew anyway.
-   */
-  private askCurrentPageAgain(): void {
-    if (this.firstPage && !this.firstPage.closed) return;
-    if (this.pageOnItsWay) this.againAfterPage = true;
-    else this.loadPage(this.pageNo, null, false);
-  }
-
-  private afterPage(): void {
-    if (!this.againAfterPage || !this.alive) return;
-    this.againAfterPage = false;
-    this.loadPage(this.pageNo, null, false);
-  }
-
-  /** A page too short to scroll leaves the trigger in view but out of reach: the next page is asked at once. */
-  private fillScreen(): void {
-    if (!this.alive || !this.canLoadMore) return;
-    afterNextRender(
-      () =>
-        void listFitsOnScreen(this.content).then((fits) => {
-          if (fits && this.alive && this.canLoadMore) this.doInfinite({ target: null });
-        }),
-      { injector: this.injector },
-    );
   }
 
   private saveComment(comment: FeedComment, text: string): void {
@@ -318,8 +224,4 @@ export class FeedsComments implements OnInit {
   private toast(message: string): void {
     this.globalService.showMessage('toast', { title: '', message });
   }
-}
-
-function commentsOf(reply: PagedList<ServerComment>): FeedComment[] {
-  return pageItems(reply).map(toFeedComment);
 }

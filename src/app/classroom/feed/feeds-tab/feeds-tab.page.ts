@@ -1,5 +1,5 @@
-import { Component, DestroyRef, Injector, ViewChild, afterNextRender, inject } from '@angular/core';
-import { Subscription, finalize } from 'rxjs';
+import { Component, DestroyRef, ViewChild, inject } from '@angular/core';
+import { finalize } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { chatbubbles, heart, heartOutline } from 'ionicons/icons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -30,11 +30,12 @@ import { FromNowPipe } from '../../../core/display/from-now.pipe';
 import { SafePipe } from '../../../core/display/safe.pipe';
 import { TextToLinkDirective } from '../../../core/display/text-to-link.directive';
 import { FeedsService } from '../feeds.service';
-import { Feed, PagedList, pageItems, toFeed, totalCountOf } from '../feed.records';
+import { Feed, toFeed } from '../feed.records';
 import { videoFrameAddress } from '../../shared/video-frame';
 import { FeedsComments } from '../feeds-comments/feeds-comments.page';
 import { LikeVotes } from '../like-votes';
-import { ClosableEvent, USER_READ_FAILED, completeTrigger, listFitsOnScreen, notListed } from '../feed-screens';
+import { ClosableEvent, USER_READ_FAILED } from '../feed-screens';
+import { OffsetPages } from '../offset-pages';
 
 addIcons({ chatbubbles, heart, 'heart-outline': heartOutline });
 
@@ -82,39 +83,45 @@ export class FeedsTab {
   private readonly orientation = inject(ScreenOrientationPort);
   private readonly listLoader = new HeldLoader(inject(LoaderService), LOADER_TEXT);
 
-  feedsList: Feed[] = [];
-  /** The last page asked. */
-  pageNo = 0;
-  /** From the last first-page reply. */
-  totalCount?: number;
   /** Unset until the stored record has been read; null when none is stored. */
   user?: UserRecord | null;
   /** Posts whose comment is being sent. */
   readonly sending = new Set<string>();
 
-  /** A page came back empty: the list cannot grow, whatever the count says. */
-  private exhausted = false;
-  private firstPage?: Subscription;
-  private nextPage?: Subscription;
   private alive = true;
-  private readonly injector = inject(Injector);
   @ViewChild(IonContent) private content?: IonContent;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly pages = new OffsetPages({
+    fetch: (pageNo) => this.feedsService.getList(pageNo),
+    toItem: toFeed,
+    report: (error) => this.errors.reportError(error, this.alertCtrl),
+    scrollArea: () => this.content,
+    settleMs: SETTLE_MS,
+  });
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.alive = false;
-      this.firstPage?.unsubscribe();
-      this.nextPage?.unsubscribe();
       this.listLoader.hide();
-      this.timers.forEach((timer) => clearTimeout(timer));
-      this.timers.clear();
     });
+  }
+
+  get feedsList(): Feed[] {
+    return this.pages.items;
+  }
+
+  /** The last page asked. */
+  get pageNo(): number {
+    return this.pages.pageNo;
+  }
+
+  /** From the last first-page reply. */
+  get totalCount(): number | undefined {
+    return this.pages.totalCount;
   }
 
   /** The trigger shows and acts only while the list is shorter than the count. */
   get canLoadMore(): boolean {
-    return !this.exhausted && this.totalCount !== undefined && this.feedsList.length < this.totalCount;
+    return this.pages.canLoadMore;
   }
 
   get hasUser(): boolean {
@@ -122,7 +129,6 @@ export class FeedsTab {
   }
 
   ionViewWillEnter(): void {
-    this.pageNo = 0;
     this.getFeedsList();
     this.getUserDetails();
     this.unlockOrientation();
@@ -137,18 +143,7 @@ export class FeedsTab {
   }
 
   getFeedsList(): void {
-    this.dropPendingPages();
-    this.listLoader.show();
-    this.firstPage = this.feedsService
-      .getList(this.pageNo)
-      .pipe(finalize(() => this.listLoader.hide()))
-      .subscribe({
-        next: (reply) => this.showFirstPage(reply),
-        error: (error) => {
-          this.listLoader.hide();
-          this.errors.reportError(error, this.alertCtrl);
-        },
-      });
+    this.pages.reload(this.listLoader);
   }
 
   getUserDetails(): void {
@@ -165,42 +160,11 @@ export class FeedsTab {
   }
 
   doRefresh(event: ClosableEvent): void {
-    this.pageNo = 0;
-    this.dropPendingPages();
-    this.firstPage = this.feedsService
-      .getList(0)
-      .pipe(finalize(() => this.closeLater(event)))
-      .subscribe({
-        next: (reply) => this.showFirstPage(reply),
-        error: (error) => this.errors.reportError(error, this.alertCtrl),
-      });
+    this.pages.reload(undefined, event);
   }
 
   doInfinite(event: ClosableEvent): void {
-    // A page still on its way is waited for rather than skipped.
-    if (!this.canLoadMore || (this.nextPage && !this.nextPage.closed)) {
-      completeTrigger(event);
-      return;
-    }
-    const asked = ++this.pageNo;
-    this.nextPage = this.feedsService
-      .getList(asked)
-      .pipe(finalize(() => this.closeLater(event)))
-      .subscribe({
-        next: (reply) => {
-          const posts = pageItems(reply).map(toFeed);
-          if (posts.length === 0) this.exhausted = true;
-          // A post made since the last page shifts the pages: the one already shown comes again.
-          this.feedsList = [...this.feedsList, ...notListed(this.feedsList, posts)];
-          this.fillScreen();
-        },
-        error: (error) => {
-          // The failed page is asked again by the next trigger, or once the alert is closed when the list
-          // still fits on the screen and so has no trigger within reach.
-          this.pageNo = asked - 1;
-          void this.errors.reportError(error, this.alertCtrl).then(() => this.fillScreen());
-        },
-      });
+    this.pages.more(event);
   }
 
   upVote(index: number): void {
@@ -258,39 +222,6 @@ export class FeedsTab {
   /** The address of a post's video frame, or null when the post has no playable one. */
   frameAddress(post: Feed): string | null {
     return videoFrameAddress(post.videoUrl);
-  }
-
-  private showFirstPage(reply: PagedList<Feed>): void {
-    this.feedsList = pageItems(reply).map(toFeed);
-    this.totalCount = totalCountOf(reply);
-    this.exhausted = this.feedsList.length === 0;
-    this.fillScreen();
-  }
-
-  /** A page too short to scroll leaves the trigger in view but out of reach: the next page is asked at once. */
-  private fillScreen(): void {
-    if (!this.alive || !this.canLoadMore) return;
-    afterNextRender(
-      () =>
-        void listFitsOnScreen(this.content).then((fits) => {
-          if (fits && this.alive && this.canLoadMore) this.doInfinite({ target: null });
-        }),
-      { injector: this.injector },
-    );
-  }
-
-  /** A new first page replaces whatever was still coming, so no late page lands on it. */
-  private dropPendingPages(): void {
-    this.firstPage?.unsubscribe();
-    this.nextPage?.unsubscribe();
-  }
-
-  private closeLater(event: ClosableEvent): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      completeTrigger(event);
-    }, SETTLE_MS);
-    this.timers.add(timer);
   }
 
   private toast(message: string): void {

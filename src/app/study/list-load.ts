@@ -1,0 +1,63 @@
+import { DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable, finalize } from 'rxjs';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { ErrorReporter } from '../core/http/error-reporter';
+import { HeldLoader } from '../core/overlays/held-loader';
+import { LoaderService } from '../core/overlays/loader.service';
+
+/** The texts below a study list, each page's own as written. */
+export interface ListTexts {
+  empty: string;
+  failed: string;
+}
+
+/** A load's end as the page shows it: a non-empty list, or the text that says why there is none. */
+export type ListOutcome<T> = { list: T[]; message?: undefined } | { list?: undefined; message: string };
+
+/**
+ * The load-and-report block of the chapters, topics and contents pages; made in the page's field
+ * initialisers. Unlike `whileLoading`, the page holds one loader text for all its loads: overlapping
+ * reloads announce it at most once, and the first reply to arrive withdraws it, without waiting for
+ * the request to complete. It also goes when a load fails, when the page is left (`hide`) and when
+ * the page is destroyed, whose pending reply is then dropped.
+ */
+export class ListLoad {
+  private readonly errors = inject(ErrorReporter);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly loader: HeldLoader;
+
+  constructor(
+    loaderText: string,
+    private readonly texts: ListTexts,
+  ) {
+    this.loader = new HeldLoader(inject(LoaderService), loaderText);
+    this.destroyRef.onDestroy(() => this.hide());
+  }
+
+  /** An empty or missing list keeps what the page shows and only says so; so does a failure, with a toast. */
+  load<T>(request: Observable<T[] | null | undefined>, show: (outcome: ListOutcome<T>) => void): void {
+    this.loader.show();
+    request
+      .pipe(
+        takeUntilDestroyed(this.destroyRef),
+        finalize(() => this.hide()),
+      )
+      .subscribe({
+        next: (list) => {
+          show(Array.isArray(list) && list.length > 0 ? { list } : { message: this.texts.empty });
+          this.hide();
+        },
+        error: (error) => {
+          this.hide();
+          show({ message: this.texts.failed });
+          this.errors.reportError(error, this.toastCtrl);
+        },
+      });
+  }
+
+  hide(): void {
+    this.loader.hide();
+  }
+}
