@@ -66,4 +66,22 @@ describe('BatchSubjects', () => {
     expect(el.querySelectorAll('ion-card').length).toBe(0);
     expect(el.querySelector('ion-title')!.textContent).toBe('Batch Subjects');
   });
+
+  it('draws a first screenful of a long batch, not the whole list, where the browser can tell what is in sight', () => {
+    // Nothing ever reported in sight: only the first step is drawn.
+    class Unseen {
+      observe(): void {}
+      unobserve(): void {}
+      disconnect(): void {}
+    }
+    vi.stubGlobal('IntersectionObserver', Unseen);
+    try {
+      const subjects = Array.from({ length: 5000 }, (_, i) => ({ _id: 's' + i, subjectId: { _id: 'x' + i, name: 'Subject ' + i } }));
+      const { el } = render({ _id: 'b', subjects } as Batch);
+      // A phone's screen holds about three cards.
+      expect(el.querySelectorAll('ion-card.subject-card').length).toBe(4);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -16,6 +16,9 @@ import { attendanceChart } from '../shared/attendance-chart';
 import { AttendanceDoughnut } from '../shared/attendance-doughnut.component';
 import { ListEnd, ListWindow } from '../../core/display/long-list/long-list';
 
+/** Subject cards drawn at first and added per step. */
+export const SUBJECTS_STEP = 4;
+
 /** The subjects of one batch, with their weekly days, attendance and teachers. */
 @Component({
   selector: 'batch-subjects',
@@ -37,8 +40,11 @@ import { ListEnd, ListWindow } from '../../core/display/long-list/long-list';
 })
 export class BatchSubjects implements OnInit {
   private readonly nav = inject(RootNav);
-  /** A batch may have thousands of subjects: those in sight are drawn first. */
-  readonly drawn = new ListWindow();
+  /**
+   * A batch may have thousands of subjects: those in sight are drawn first. A card with its chart is
+   * about a third of a phone's screen and costs the tap's task, so a step is a screenful, not more.
+   */
+  readonly drawn = new ListWindow(SUBJECTS_STEP);
 
   /** Navigation parameter: the very record of the Batch tab's list. */
   @Input() batch?: Batch;
