@@ -165,19 +165,7 @@ export class SignInCompletionService {
         }
         if (run.over) return;
         if (!this.usable(token, this.toastCtrl, () => loader.hide())) return;
-        run.storing();
-        this.userStorage.setUser(token.user);
-        this.globalService.AccessToken = token.access_token;
-        this.keepProgram(token);
-        try {
-          await this.userStorage.setUserToken(token.access_token);
-        } catch {
-          loader.hide();
-          if (run.over) return;
-          this.deviceError();
-          return run.abandon();
-        }
-        if (run.over) return;
+        if (!(await this.keepSignedIn(run, token, loader))) return;
         steps.setUpPush();
         steps.afterTokenStored?.();
         const orgData = await this.organisationDetails(run, this.toastCtrl, () => loader.hide());
@@ -197,19 +185,7 @@ export class SignInCompletionService {
       const loader = steps.visit.loader('Just a second...');
       loader.show();
       try {
-        run.storing();
-        this.userStorage.setUser(token.user);
-        this.globalService.AccessToken = token.access_token;
-        this.keepProgram(token);
-        try {
-          await this.userStorage.setUserToken(token.access_token);
-        } catch {
-          loader.hide();
-          if (run.over) return;
-          this.deviceError();
-          return run.abandon();
-        }
-        if (run.over) return;
+        if (!(await this.keepSignedIn(run, token, loader))) return;
         steps.setUpPush();
         const orgData = await this.organisationDetails(run, this.alertCtrl, () => loader.hide());
         if (!orgData) return run.abandon();
@@ -274,6 +250,28 @@ export class SignInCompletionService {
     const details = parseProgramMeta(reply);
     this.userStorage.setApplicationDetails(details)?.catch(() => undefined);
     return details;
+  }
+
+  /**
+   * Keeps the student who signed in and waits for the token to be stored. False when the road ends here:
+   * left meanwhile, or the token could not be stored (told, and what was kept is taken back).
+   */
+  private async keepSignedIn(run: RoadRun, token: TokenResponse, loader: { hide(): void }): Promise<boolean> {
+    run.storing();
+    this.userStorage.setUser(token.user);
+    this.globalService.AccessToken = token.access_token;
+    this.keepProgram(token);
+    try {
+      await this.userStorage.setUserToken(token.access_token);
+    } catch {
+      loader.hide();
+      if (!run.over) {
+        this.deviceError();
+        await run.abandon();
+      }
+      return false;
+    }
+    return !run.over;
   }
 
   private deviceError(): void {
