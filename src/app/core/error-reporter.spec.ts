@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { alertController, toastController } from '@ionic/core/components';
 import { ErrorReporter } from './error-reporter';
 import { NetworkPort } from './platform/network.port';
 import { NotFoundError } from './errors';
@@ -35,5 +36,28 @@ describe('ErrorReporter', () => {
     expect(toast.created).toEqual([
       { message: 'There is no internet connection, Please check your connection', duration: 2000 },
     ]);
+  });
+
+  it("tells the kit's core toast and alert controllers apart, as the services and the root frame pass them", async () => {
+    const created: [string, Record<string, unknown>][] = [];
+    const present = async () => undefined;
+    vi.spyOn(toastController, 'create').mockImplementation(async (options) => {
+      created.push(['toast', { ...options }]);
+      return { present } as unknown as HTMLIonToastElement;
+    });
+    vi.spyOn(alertController, 'create').mockImplementation(async (options) => {
+      created.push(['alert', { ...options }]);
+      return { present } as unknown as HTMLIonAlertElement;
+    });
+    const reporter = TestBed.inject(ErrorReporter);
+    online = true;
+    reporter.reportError(new NotFoundError(), toastController);
+    reporter.reportError(new NotFoundError(), alertController);
+    await vi.waitFor(() => expect(created).toHaveLength(2));
+    expect(created).toEqual([
+      ['toast', { message: 'Not found.', duration: 2000 }],
+      ['alert', { header: 'Error', message: 'Not found.', buttons: ['Ok'] }],
+    ]);
+    vi.restoreAllMocks();
   });
 });
