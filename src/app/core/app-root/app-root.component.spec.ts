@@ -53,6 +53,8 @@ async function setUp(
     /** What the start asked for ahead of the Course tab. */
     early: [] as string[],
     pushes: [] as string[],
+    prefetched: [] as string[],
+    ahead: [] as [string, Record<string, unknown> | undefined][],
     pops: 0,
     self: 0,
     logoutBodies: [] as unknown[],
@@ -196,6 +198,8 @@ async function setUp(
           push: async (p: string) => void calls.pushes.push(p),
           pop: async () => void calls.pops++,
           canGoBack: async () => !!options.canGoBack,
+          prefetch: (p: string) => void calls.prefetched.push(p),
+          buildRootAhead: (p: string, params?: Record<string, unknown>) => void calls.ahead.push([p, params]),
         },
       },
       { provide: BackButtonRules, useValue: { install: (r: BackButtonRule) => (rule = r) } },
@@ -284,6 +288,15 @@ describe('AppRoot start-up', () => {
     expect(calls.early).toEqual(early);
     const handed = calls.rootParams[0]?.['courseStart'] as CourseStart | undefined;
     expect(handed?.programId).toBe(programIds[0]);
+  });
+
+  it.each<[string, StoredValues, string[]]>([
+    ['nothing stored', {}, []],
+    ['a stored token', { token: 't' }, ['TabsPage']],
+  ])('%s: the tab frame is fetched from when the token is read, before anything else', async (_name, stored, fetched) => {
+    const { calls } = await setUp(stored);
+    await flush();
+    expect(calls.prefetched).toEqual(fetched);
   });
 
   it('a refused token leaves the early replies unused and hands nothing on', async () => {

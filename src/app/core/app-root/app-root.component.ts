@@ -152,6 +152,8 @@ export class AppRoot implements OnInit {
     this.userStorage.getUserToken().then(
       (token) => {
         if (!token) return this.setRoot('HomePage');
+        // A stored token mostly leads to the tab frame: its files travel with the storage reads and the check.
+        this.rootNav.prefetch('TabsPage');
         this.globalService.AccessToken = token;
         this.getApplicationDetailsFromStorage();
       },
@@ -177,6 +179,8 @@ export class AppRoot implements OnInit {
       },
       () => undefined,
     );
+    // So is the tab frame, invisible and inert until the check has answered; any other first screen discards it.
+    void courseStart.then((start) => start && this.rootNav.buildRootAhead('TabsPage', { courseStart: start }));
     this.userService.self().subscribe({
       next: () => {
         stored.then(
