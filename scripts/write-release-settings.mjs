@@ -31,8 +31,16 @@ for (const host of documentHosts) {
   }
 }
 
+// The largest answer file the server accepts, in megabytes; 20 unless the deployment says otherwise.
+const maxUploadMb = Number(process.env.MAX_UPLOAD_MB || 20);
+if (!Number.isFinite(maxUploadMb) || maxUploadMb <= 0) {
+  console.error('MAX_UPLOAD_MB must be a positive number of megabytes: ' + process.env.MAX_UPLOAD_MB);
+  process.exit(1);
+}
+
 const settings = { production: true };
 for (const n of names) settings[n] = n === 'SOCIAL_LOGIN_ENABLED' ? process.env[n] === 'true' : process.env[n];
+settings.MAX_UPLOAD_MB = maxUploadMb;
 writeFileSync(
   new URL('../src/environments/environment.release.ts', import.meta.url),
   "import { AppSettings } from './settings';\n\n// Generated from the environment by scripts/write-release-settings.mjs; not committed.\n" +

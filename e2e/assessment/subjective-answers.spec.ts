@@ -116,7 +116,10 @@ test.describe('subjective answers by photograph', () => {
     expect((await api.requests({ path: '/v1/files/base64-to-pdf' })).length).toBe(2);
   });
 
-  test('the close button closes the pictures without submitting the test', async ({ page, api }) => {
+  test('the close button closes the pictures without submitting the test; they are offered again', async ({
+    page,
+    api,
+  }) => {
     await signedIn(page, api);
     await fakeCamera(page, [1]);
     const { modal, testPage } = await openPictures(page);
@@ -126,10 +129,10 @@ test.describe('subjective answers by photograph', () => {
     await expect(modal).toHaveCount(0);
     await expect(testPage.locator('.question-text')).toBeVisible();
     expect((await api.requests({ method: 'GET' })).filter((r) => r.path.endsWith('/submit-test'))).toEqual([]);
-    // A new attempt starts without the earlier pictures.
+    // The pictures are kept for the test: a new attempt offers them again.
     await footerButton(testPage, ':').click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Submit Test' }).click();
-    await expect(page.locator('page-subjective-image-upload')).toContainText('Add Answer Images Here.');
+    await expect(names(page.locator('page-subjective-image-upload'))).toHaveText(['Image 1']);
     // The back button closes the modal once it is fully shown.
     await expect
       .poll(() =>

@@ -78,6 +78,47 @@ test.describe('class schedule and attendance', () => {
     await expect(classes.locator('.class-card .presence')).toHaveText('Present');
   });
 
+  test('the player has a close control inside the safe areas, upright and sideways; it leaves as the back button does', async ({
+    page,
+  }) => {
+    await openSubject(page, 'online');
+    await showSegment(page, 'Classes');
+    await page.locator('batch-attendance .day', { hasText: todayInIndia() }).click();
+    await page.locator('batch-attendance ion-button.start').click();
+    const player = page.locator('batch-player');
+    const close = player.getByRole('button', { name: 'Close' });
+    await expect(close).toBeVisible();
+    const { width, height } = page.viewportSize()!;
+    // A notched phone: the notch and the home indicator, held upright and then sideways.
+    const held: [number, number, Record<'top' | 'right' | 'bottom' | 'left', number>][] = [
+      [width, height, { top: 47, right: 0, bottom: 34, left: 0 }],
+      [height, width, { top: 0, right: 47, bottom: 21, left: 47 }],
+    ];
+    for (const [w, h, insets] of held) {
+      await page.setViewportSize({ width: w, height: h });
+      await page.evaluate((sides) => {
+        for (const [side, px] of Object.entries(sides)) {
+          document.documentElement.style.setProperty(`--ion-safe-area-${side}`, `${px}px`);
+        }
+      }, insets);
+      // The kit lays its content out again after a resize: the boxes are read once it has.
+      const room = { x: insets.left, y: insets.top, width: w - insets.left - insets.right, height: h - insets.top - insets.bottom };
+      const inRoom = async () => {
+        const [frame, button] = [await player.locator('iframe').boundingBox(), await close.boundingBox()];
+        const inside = [frame!, button!].every(
+          (b) => b.x >= room.x - 0.5 && b.y >= room.y - 0.5 && b.x + b.width <= room.x + room.width + 0.5 && b.y + b.height <= room.y + room.height + 0.5,
+        );
+        // The frame takes all the room the safe areas leave.
+        const fills = Math.abs(frame!.width - room.width) < 1 && Math.abs(frame!.height - room.height) < 1;
+        return inside && fills;
+      };
+      await expect.poll(inRoom).toBe(true);
+    }
+    await close.click();
+    await expect(player).toHaveCount(0);
+    await expect(page.locator('batch-attendance .class-card')).toHaveCount(1);
+  });
+
   test('a failed schedule shows the "Error" alert; the attendance card stays, with no strip', async ({ page, api }) => {
     await api.script({
       method: 'GET',

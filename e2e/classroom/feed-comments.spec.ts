@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, signedIn } from '../fixtures';
+import { test, expect, signedIn, DEMO_STUDENT_WITHOUT_PROGRAM } from '../fixtures';
 import { API_ORIGIN } from '../../playwright.config';
 import { NEWEST_POST, commentsPath, openFeed, posts, pullToRefresh, scrollToEnd } from './feed.helpers';
 
@@ -101,7 +101,9 @@ test.describe('feed comments', () => {
 
     await own.getByRole('button', { name: 'Delete comment' }).click();
     await expect(page.locator('ion-toast').last()).toContainText('Comment Deleted.');
-    await expect(comments).toHaveCount(9);
+    // The deletion moved the first comment of the next page into this one, and it is asked for again.
+    await expect(comments).toHaveCount(10);
+    await expect(comments.last().locator('.comment-text')).toHaveText('Please share the solutions as a PDF.');
     await expect(modal.getByText('Could you share the answer key')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
@@ -181,5 +183,63 @@ test.describe('feed comments', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(page.locator('ion-modal feeds-comments .comment')).toHaveCount(0);
+  });
+
+  test('a failed next page on a list too short to scroll is asked again once its alert is closed', async ({
+    page,
+    api,
+  }) => {
+    // Page 0 comes through; the page the short list asks for next fails once.
+    await api.script([
+      { method: 'GET', path: commentsPath(NEWEST_POST), times: 1 },
+      { method: 'GET', path: commentsPath(NEWEST_POST), status: 500, body: {}, times: 1 },
+    ]);
+    const { modal, comments } = await openComments(page);
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('There were some error(s).');
+    await expect(comments).toHaveCount(5);
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(comments).toHaveCount(10);
+    await expect(modal.locator('ion-infinite-scroll')).toHaveCount(1);
+    const asked = await api.requests({ method: 'GET', path: commentsPath(NEWEST_POST) });
+    expect(asked.map((r) => r.query)).toEqual([{ page: '0' }, { page: '1' }, { page: '1' }]);
+  });
+
+  test('a comment another student posts between two pages does not show a comment twice', async ({ page, api, request }) => {
+    const { modal, comments } = await openComments(page);
+    await expect(comments).toHaveCount(10);
+    const other = await api.signIn(DEMO_STUDENT_WITHOUT_PROGRAM.phone, DEMO_STUDENT_WITHOUT_PROGRAM.password);
+    const posted = await request.post(API_ORIGIN + commentsPath(NEWEST_POST), {
+      headers: { Authorization: `Bearer ${other.access_token}` },
+      data: { text: 'Is there a retest for those who missed it?' },
+    });
+    expect(posted.ok()).toBe(true);
+    await scrollToEnd(modal);
+    await expect(modal.locator('ion-infinite-scroll')).toHaveCount(0);
+    const texts = await comments.locator('.comment-text').allTextContents();
+    expect(texts.length).toBe(12);
+    expect(new Set(texts).size).toBe(12);
+    expect(texts.at(-1)).toBe('Happy with my score this week.');
+  });
+
+  test('closed while its first page loads, the modal leaves no loader text behind for the next overlay', async ({
+    page,
+    api,
+  }) => {
+    const feed = await openFeed(page);
+    await api.script({ method: 'GET', path: commentsPath(NEWEST_POST), delayMs: 3000, times: 1 });
+    await posts(feed).first().locator('.comments-link').click();
+    await page.locator('ion-modal feeds-comments').getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    // Past the loader's delay, nothing shows "Getting comments" over the feed.
+    await page.waitForTimeout(1000);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    // The next page's loader shows its own text while its slow reply is awaited.
+    await api.script({ method: 'GET', path: '/v1/feeds', delayMs: 2500, times: 1 });
+    await page.evaluate(() =>
+      (window as unknown as { __rootNav: { push(name: string): Promise<void> } }).__rootNav.push('FeedsTab'),
+    );
+    await expect(page.locator('ion-loading')).toContainText('Getting feeds...');
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
   });
 });

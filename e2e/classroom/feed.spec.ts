@@ -99,7 +99,7 @@ test.describe('feed page', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
-  test('a comment goes from its post’s own box; the count follows after a refresh; an empty one is refused', async ({
+  test('a comment goes from its post’s own box; the count follows after a refresh; an empty one is never sent', async ({
     page,
     api,
   }) => {
@@ -120,11 +120,28 @@ test.describe('feed page', () => {
     await pullToRefresh(page, feed);
     await expect(revision.locator('.comments-link')).toHaveText('Comments (3)');
 
-    await postTitled(feed, 'Tip of the day: units').getByRole('button', { name: 'POST' }).click();
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('Please write your comment first');
-    await alert.getByRole('button', { name: 'Ok' }).click();
-    await expect(postTitled(feed, 'Tip of the day: units').locator('.comments-link')).toHaveText('Comments (0)');
+    const tip = postTitled(feed, 'Tip of the day: units');
+    await tip.getByRole('button', { name: 'POST' }).click();
+    await box(tip).fill('   ');
+    await tip.getByRole('button', { name: 'POST' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    const commented = (await api.requests({ method: 'POST' })).filter((r) => r.path.endsWith('/comments'));
+    expect(commented.map((r) => r.body)).toEqual([{ text: 'Please upload the notes too' }]);
+    await pullToRefresh(page, feed);
+    await expect(tip.locator('.comments-link')).toHaveText('Comments (0)');
+  });
+
+  test('five quick taps on POST post the comment once and nothing after it', async ({ page, api }) => {
+    const feed = await openFeed(page);
+    const revision = postTitled(feed, 'Revision class: Quadratic equations');
+    await revision.locator('ion-input input').fill('Thank you ma’am');
+    const post = revision.getByRole('button', { name: 'POST' });
+    for (let tap = 0; tap < 5; tap++) await post.click({ force: true, delay: 0 });
+    await expect(page.locator('ion-toast')).toContainText('Comment Added');
+    await expect(revision.locator('ion-input input')).toHaveValue('');
+    for (let tap = 0; tap < 3; tap++) await post.click({ force: true });
+    const sent = await api.requests({ method: 'POST', path: '/v1/feeds/65c1f0a1e4b0a1b200000002/comments' });
+    expect(sent.map((r) => r.body)).toEqual([{ text: 'Thank you ma’am' }]);
   });
 
   test('a failed first load shows its overlay while slow, then the "Error" alert and "No feeds found"', async ({

@@ -95,6 +95,32 @@ test.describe('homework', () => {
     await noOverlay(page);
   });
 
+  test('a file over 20 MB is refused before any upload; a failed upload is told and adds nothing', async ({ page, api }) => {
+    await api.script({ method: 'POST', path: '/v1/files', status: 500, body: { error: { message: 'The file store is full' } }, times: 1 });
+    await openSubject(page, 'Mathematics');
+    await showSegment(page, 'Homework');
+    await page.locator('batch-homework .homework', { hasText: 'Quadratic equations' }).click();
+    const details = page.locator('batch-homework-details');
+    const choose = async (name: string, bytes: number) => {
+      const chooser = page.waitForEvent('filechooser');
+      await details.locator('.answers .add').click();
+      await (await chooser).setFiles({ name, mimeType: 'video/mp4', buffer: Buffer.alloc(bytes) });
+    };
+
+    await choose('lecture.mp4', 20 * 1024 * 1024 + 1);
+    const refusal = page.locator('ion-alert', { hasText: 'This file is larger than 20 MB and cannot be uploaded. Please choose a smaller file.' });
+    await expect(refusal).toContainText('Error');
+    await refusal.getByRole('button', { name: 'Ok' }).click();
+    expect(await api.requests({ method: 'POST', path: '/v1/files' })).toEqual([]);
+
+    await choose('answers.mp4', 1024);
+    const failure = page.locator('ion-alert', { hasText: 'The file store is full' });
+    await expect(failure).toContainText('Error');
+    await failure.getByRole('button', { name: 'Ok' }).click();
+    await expect(details.locator('.file-row.new')).toHaveCount(0);
+    await expect(details.locator('ion-fab-button')).toHaveCount(0);
+  });
+
   test('a failed homework list shows the "Error" alert and "No Homework Found"', async ({ page, api }) => {
     await api.script({ method: 'GET', path: `/v1/batches/${REGULAR_BATCH}/subject/${MATHS}/my-homework`, status: 500, times: 1 });
     await openSubject(page, 'Mathematics');

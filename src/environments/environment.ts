@@ -19,4 +19,5 @@ export const environment: AppSettings = {
   DOCUMENT_VIEWER_URL: 'http://127.0.0.1:3000/viewer?url=',
   PDF_VIEWER_APP_ID: 'com.adobe.reader',
   CONTACT_PHONE_NUMBER: '+910000000000',
+  MAX_UPLOAD_MB: 20,
 };

@@ -21,4 +21,6 @@ export interface AppSettings {
   DOCUMENT_VIEWER_URL: string;
   PDF_VIEWER_APP_ID: string;
   CONTACT_PHONE_NUMBER: string;
+  /** The largest answer file the server accepts, in megabytes of 1024 × 1024 bytes; a larger one is refused before upload. */
+  MAX_UPLOAD_MB: number;
 }

@@ -91,7 +91,8 @@ export interface Homework {
   created?: string;
   submissionDate?: string;
   attachments?: FileRecord[];
-  homeworkMapping: HomeworkMapping;
+  /** The student's side; a malformed record may lack it. */
+  homeworkMapping?: HomeworkMapping | null;
 }
 
 export interface Announcement {

@@ -74,6 +74,35 @@ describe('BatchService', () => {
     http.expectOne(BASE + 'batches/a%2Fb/subject/s%3F1/homework/%23m/submit-homework').flush({ data: {} });
   });
 
+  describe('an id that cannot stand in its path', () => {
+    const withId = (id: string): [string, () => Observable<unknown>][] => [
+      ['get_subjects_in_batch', () => service.get_subjects_in_batch(id)],
+      ['get_attendance', () => service.get_attendance('b1', id)],
+      ['get_subjectwise_schedule', () => service.get_subjectwise_schedule(id, 's1')],
+      ['mark_student_attendance', () => service.mark_student_attendance('b1', 's1', id)],
+      ['get_homework', () => service.get_homework('b1', id)],
+      ['submit_homework', () => service.submit_homework('b1', 's1', id, { attachmentIds: ['f1'] })],
+      ['get_announcement', () => service.get_announcement(id)],
+      ['get_batch_details', () => service.get_batch_details(id)],
+      ['get_batchwise_schedule', () => service.get_batchwise_schedule(id)],
+      ['get_subject_wise_homework', () => service.get_subject_wise_homework(id, 's1')],
+    ];
+
+    it.each(['..', '.', ''])('"%s": no call sends a request; each completes at once with nothing', (id) => {
+      for (const [name, call] of withId(id)) {
+        const seen: unknown[] = [];
+        call().subscribe({ next: (v) => seen.push(v), error: (e) => seen.push(e), complete: () => seen.push(name + ' done') });
+        expect(seen).toEqual([name + ' done']);
+      }
+      http.expectNone(() => true);
+    });
+
+    it.each(['...', '.b1', 'b1.', '%2E%2E'])('"%s" is an ordinary id and is sent, encoded', (id) => {
+      take(service.get_announcement(id));
+      http.expectOne(BASE + `batches/${encodeURIComponent(id)}/announcement`).flush({ data: [] });
+    });
+  });
+
   it('keeps nothing: two calls send two requests', () => {
     take(service.get_batches());
     take(service.get_batches());

@@ -4,9 +4,13 @@ import { Observable, catchError, map } from 'rxjs';
 import { AppUrl } from '../core/app-url';
 import { ApiResponse } from '../core/api.records';
 import { handleHttpError } from '../core/errors';
+import { withPathIds } from '../core/path-ids';
 import { Announcement, AttendanceSummary, Batch, BatchSubject, ClassSchedule, Homework } from './batch.records';
 
-/** The Batch tab's one gateway to the server; it keeps no state, shows nothing and retries nothing. */
+/**
+ * The Batch tab's one gateway to the server; it keeps no state, shows nothing and retries nothing. A call
+ * with an id that cannot stand in its path sends nothing.
+ */
 @Injectable({ providedIn: 'root' })
 export class BatchService {
   private readonly http = inject(HttpClient);
@@ -31,26 +35,32 @@ export class BatchService {
   }
 
   get_subjects_in_batch(batchId: string): Observable<BatchSubject[]> {
-    return this.getData(this.appUrl.GET_BATCHES_SUBJECTS(batchId));
+    return withPathIds([batchId], () => this.getData(this.appUrl.GET_BATCHES_SUBJECTS(batchId)));
   }
 
   /** The whole reply: the page reads `data.totalClasses`, `data.present` and `data.absent`. */
   get_attendance(batchId: string, subjectId: string): Observable<AttendanceSummary> {
-    return this.http
-      .get<AttendanceSummary>(this.appUrl.GET_ATTENDANCE(batchId, subjectId))
-      .pipe(catchError(handleHttpError));
+    return withPathIds([batchId, subjectId], () =>
+      this.http
+        .get<AttendanceSummary>(this.appUrl.GET_ATTENDANCE(batchId, subjectId))
+        .pipe(catchError(handleHttpError)),
+    );
   }
 
   get_subjectwise_schedule(batchId: string, subjectId: string): Observable<ClassSchedule[]> {
-    return this.getData(this.appUrl.GET_SUBJECT_WISE_SCHEDULE(batchId, subjectId));
+    return withPathIds([batchId, subjectId], () =>
+      this.getData(this.appUrl.GET_SUBJECT_WISE_SCHEDULE(batchId, subjectId)),
+    );
   }
 
   mark_student_attendance(batchId: string, subjectId: string, scheduleId: string): Observable<unknown> {
-    return this.postData(this.appUrl.MARK_STUDENT_ATTENDANCE(batchId, subjectId, scheduleId), {});
+    return withPathIds([batchId, subjectId, scheduleId], () =>
+      this.postData(this.appUrl.MARK_STUDENT_ATTENDANCE(batchId, subjectId, scheduleId), {}),
+    );
   }
 
   get_homework(batchId: string, subjectId: string): Observable<Homework[]> {
-    return this.getData(this.appUrl.GET_HOMEWORK(batchId, subjectId));
+    return withPathIds([batchId, subjectId], () => this.getData(this.appUrl.GET_HOMEWORK(batchId, subjectId)));
   }
 
   /** `mappingId` is the student's homework record (`homeworkMapping._id`), not the homework's id. */
@@ -60,19 +70,21 @@ export class BatchService {
     mappingId: string,
     body: { attachmentIds: string[] },
   ): Observable<{ status?: string } | undefined> {
-    return this.postData(this.appUrl.SUBMIT_HOMEWORK(batchId, subjectId, mappingId), body);
+    return withPathIds([batchId, subjectId, mappingId], () =>
+      this.postData(this.appUrl.SUBMIT_HOMEWORK(batchId, subjectId, mappingId), body),
+    );
   }
 
   get_announcement(batchId: string): Observable<Announcement[]> {
-    return this.getData(this.appUrl.GET_ANNOUNCEMENT(batchId));
+    return withPathIds([batchId], () => this.getData(this.appUrl.GET_ANNOUNCEMENT(batchId)));
   }
 
   get_batch_details(batchId: string): Observable<unknown> {
-    return this.getData(this.appUrl.GET_BATCHES_DETAILS(batchId));
+    return withPathIds([batchId], () => this.getData(this.appUrl.GET_BATCHES_DETAILS(batchId)));
   }
 
   get_batchwise_schedule(batchId: string): Observable<unknown> {
-    return this.getData(this.appUrl.GET_BATCHES_WISE_SCHEDULE(batchId));
+    return withPathIds([batchId], () => this.getData(this.appUrl.GET_BATCHES_WISE_SCHEDULE(batchId)));
   }
 
   get_schedule(): Observable<unknown> {
@@ -80,6 +92,8 @@ export class BatchService {
   }
 
   get_subject_wise_homework(batchId: string, subjectId: string): Observable<unknown> {
-    return this.getData(this.appUrl.GET_BATCHES_SUBJECT_HOMEWORK(batchId, subjectId));
+    return withPathIds([batchId, subjectId], () =>
+      this.getData(this.appUrl.GET_BATCHES_SUBJECT_HOMEWORK(batchId, subjectId)),
+    );
   }
 }

@@ -8,13 +8,17 @@ import { NotFoundError } from './errors';
 
 function fakeController<T extends object>(type: { prototype: T }) {
   const created: Record<string, unknown>[] = [];
+  const closes: (() => void)[] = [];
   const controller = Object.assign(Object.create(type.prototype) as T, {
     create: async (options: Record<string, unknown>) => {
       created.push(options);
-      return { present: async () => undefined };
+      let close!: () => void;
+      const closed = new Promise<void>((resolve) => (close = resolve));
+      closes.push(close);
+      return { present: async () => undefined, onDidDismiss: () => closed };
     },
   });
-  return { controller, created };
+  return { controller, created, closes };
 }
 
 describe('ErrorReporter', () => {
@@ -38,16 +42,28 @@ describe('ErrorReporter', () => {
     ]);
   });
 
+  it('tells its caller when the student has closed the message', async () => {
+    const reporter = TestBed.inject(ErrorReporter);
+    const alert = fakeController(AlertController);
+    let closed = false;
+    void reporter.reportError(new NotFoundError(), alert.controller).then(() => (closed = true));
+    await vi.waitFor(() => expect(alert.closes.length).toBe(1));
+    await Promise.resolve();
+    expect(closed).toBe(false);
+    alert.closes[0]();
+    await vi.waitFor(() => expect(closed).toBe(true));
+  });
+
   it("tells the kit's core toast and alert controllers apart, as the services and the root frame pass them", async () => {
     const created: [string, Record<string, unknown>][] = [];
-    const present = async () => undefined;
+    const overlay = { present: async () => undefined, onDidDismiss: async () => undefined };
     vi.spyOn(toastController, 'create').mockImplementation(async (options) => {
       created.push(['toast', { ...options }]);
-      return { present } as unknown as HTMLIonToastElement;
+      return overlay as unknown as HTMLIonToastElement;
     });
     vi.spyOn(alertController, 'create').mockImplementation(async (options) => {
       created.push(['alert', { ...options }]);
-      return { present } as unknown as HTMLIonAlertElement;
+      return overlay as unknown as HTMLIonAlertElement;
     });
     const reporter = TestBed.inject(ErrorReporter);
     online = true;

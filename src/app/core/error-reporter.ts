@@ -14,20 +14,21 @@ export type MessageController = AlertController | ToastController | AlertOverlay
 export class ErrorReporter {
   private readonly network = inject(NetworkPort);
 
-  reportError(error: unknown, controller: MessageController): void {
-    this.presentErrorAlert(chooseErrorMessage(error, this.network.isConnected()), controller);
+  /** Resolves once the student has closed the message (or it could not be shown). */
+  reportError(error: unknown, controller: MessageController): Promise<void> {
+    return this.presentErrorAlert(chooseErrorMessage(error, this.network.isConnected()), controller);
   }
 
-  presentErrorAlert(message: string, controller: MessageController): void {
-    this.present(message, controller).catch((e) => console.log('Could not show "' + message + '"', e));
+  presentErrorAlert(message: string, controller: MessageController): Promise<void> {
+    return this.present(message, controller).catch((e) => console.log('Could not show "' + message + '"', e));
   }
 
   private async present(message: string, controller: MessageController): Promise<void> {
-    if (await isToasts(controller)) {
-      await (await (controller as ToastOverlays).create({ message, duration: 2000 })).present();
-    } else {
-      await (await (controller as AlertOverlays).create({ header: 'Error', message, buttons: ['Ok'] })).present();
-    }
+    const overlay = (await isToasts(controller))
+      ? await (controller as ToastOverlays).create({ message, duration: 2000 })
+      : await (controller as AlertOverlays).create({ header: 'Error', message, buttons: ['Ok'] });
+    await overlay.present();
+    await overlay.onDidDismiss();
   }
 }
 

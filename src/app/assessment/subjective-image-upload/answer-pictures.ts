@@ -7,6 +7,12 @@ export interface AnswerPicture {
 
 export const JPEG_DATA_PREFIX = 'data:image/jpeg;base64,';
 
+/** The pictures of a test as they are kept on the phone. */
+export interface KeptPictures {
+  count: number;
+  pictures: AnswerPicture[];
+}
+
 /**
  * The answer pictures taken since a page opened: the data addresses that are uploaded and, beside
  * them, the list entries. Names keep their number when another picture is removed.
@@ -27,6 +33,26 @@ export class AnswerPictures {
     if (position < 0 || position >= this.imgs.length) return;
     this.imgs.splice(position, 1);
     this.imgsObj.splice(position, 1);
+  }
+
+  /** The pictures as they are kept. */
+  kept(): KeptPictures {
+    return { count: this.imgCount, pictures: this.imgsObj.map((p) => ({ ...p })) };
+  }
+
+  /** Pictures kept earlier; whatever cannot be read is passed over. */
+  static fromKept(kept: unknown): AnswerPictures {
+    const pictures = new AnswerPictures();
+    const record = kept as Partial<KeptPictures> | null;
+    const list = Array.isArray(record?.pictures) ? record.pictures : [];
+    for (const p of list) {
+      if (typeof p?.img !== 'string' || !p.img.startsWith(JPEG_DATA_PREFIX) || typeof p.name !== 'string') continue;
+      pictures.imgs.push(p.img);
+      pictures.imgsObj.push({ img: p.img, name: p.name });
+    }
+    const count = Number(record?.count);
+    pictures.imgCount = Math.max(Number.isInteger(count) ? count : 0, pictures.imgs.length);
+    return pictures;
   }
 
   /** The upload form: one text field "files" holding the JSON list of the data addresses, in order. */

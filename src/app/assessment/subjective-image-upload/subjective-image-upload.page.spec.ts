@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { SubjectiveImageUploadPage } from './subjective-image-upload.page';
 import { CameraPort } from '../../core/platform/camera.port';
+import { FileSystemPort } from '../../core/platform/file-system.port';
 import { ErrorReporter } from '../../core/error-reporter';
 import { GENERAL_ERROR_MESSAGE } from '../../core/errors';
 import { LoaderService } from '../../core/loader.service';
@@ -12,8 +13,37 @@ import { TestService } from '../../study/engine/test.service';
 
 const alertCtrl = { kind: 'alert' };
 
+/** The app's files, in memory; what one test leaves there the next one may read. */
+class MemoryFiles {
+  readonly files = new Map<string, string>();
+  async cacheDirectory() {
+    return 'cache/';
+  }
+  async dataDirectory() {
+    return 'data/';
+  }
+  async exists(directory: string, name: string) {
+    return this.files.has(directory + name);
+  }
+  async rename() {
+    // Not used by the pictures.
+  }
+  async remove(directory: string, name: string) {
+    this.files.delete(directory + name);
+  }
+  async readText(directory: string, name: string) {
+    return this.files.get(directory + name) ?? null;
+  }
+  async writeText(directory: string, name: string, text: string) {
+    this.files.set(directory + name, text);
+  }
+}
+
 /** Pictures the fake camera gives, in order; null is a cancelled camera. */
-function render(shots: (string | null)[], options: { ios?: boolean } = {}) {
+function render(
+  shots: (string | null)[],
+  options: { ios?: boolean; testMappingId?: string; files?: MemoryFiles } = {},
+) {
   const uploads: { form: FormData; reply: Subject<unknown> }[] = [];
   const dismissed: unknown[] = [];
   const loader = new LoaderService();
@@ -27,10 +57,13 @@ function render(shots: (string | null)[], options: { ios?: boolean } = {}) {
       if (next == null) throw new Error('User cancelled photos app');
       return next;
     }),
+    onRestoredPicture: vi.fn(),
   };
+  const files = options.files ?? new MemoryFiles();
   TestBed.configureTestingModule({
     providers: [
       { provide: CameraPort, useValue: camera },
+      { provide: FileSystemPort, useValue: files },
       { provide: LoaderService, useValue: loader },
       { provide: AlertController, useValue: alertCtrl },
       { provide: ErrorReporter, useValue: { reportError, presentErrorAlert } },
@@ -49,6 +82,7 @@ function render(shots: (string | null)[], options: { ios?: boolean } = {}) {
     ],
   });
   const fixture = TestBed.createComponent(SubjectiveImageUploadPage);
+  if (options.testMappingId) fixture.componentRef.setInput('testMappingId', options.testMappingId);
   fixture.detectChanges();
   const page = fixture.componentInstance;
   const el: HTMLElement = fixture.nativeElement;
@@ -75,6 +109,7 @@ function render(shots: (string | null)[], options: { ios?: boolean } = {}) {
     reportError,
     presentErrorAlert,
     camera,
+    files,
   };
 }
 
@@ -185,6 +220,45 @@ describe('SubjectiveImageUploadPage', () => {
     expect(!!close.querySelector('ion-icon[name="close"]')).toBe(!ios);
     close.click();
     expect(dismissed).toEqual([{ pdfUrl: undefined }]);
+  });
+
+  describe("a test's pictures are kept until they are uploaded", () => {
+    const reopen = async (files: MemoryFiles, shots: (string | null)[] = []) => {
+      TestBed.resetTestingModule();
+      const r = render(shots, { testMappingId: 'map-1', files });
+      await vi.waitFor(() => {
+        r.fixture.detectChanges();
+        expect(r.names().length).toBeGreaterThan(0);
+      });
+      return r;
+    };
+
+    it('closed without an upload, the modal offers them again, removals and numbering included', async () => {
+      const first = render([JPEG(1), JPEG(2), JPEG(3)], { testMappingId: 'map-1' });
+      await first.take(3);
+      (first.el.querySelectorAll('ion-item ion-button')[1] as HTMLElement).click();
+      (first.el.querySelector('ion-header ion-button') as HTMLElement).click();
+
+      const again = await reopen(first.files, [JPEG(4)]);
+      expect(again.names()).toEqual(['Image 1', 'Image 3']);
+      await again.take();
+      expect(again.names()).toEqual(['Image 1', 'Image 3', 'Image 4']);
+      again.tap('Upload Images');
+      expect(again.sent()).toEqual([1, 3, 4].map((n) => 'data:image/jpeg;base64,' + JPEG(n)));
+    });
+
+    it('once uploaded they are gone: the next opening starts empty', async () => {
+      const first = render([JPEG(1)], { testMappingId: 'map-1' });
+      await first.take();
+      first.tap('Upload Images');
+      first.uploads[0].reply.next({ baseUrl: 'http://files.test/', key: 'a.pdf' });
+      await vi.waitFor(() => expect([...first.files.files.keys()]).toEqual([]));
+      TestBed.resetTestingModule();
+      const again = render([], { testMappingId: 'map-1', files: first.files });
+      await Promise.resolve();
+      again.fixture.detectChanges();
+      expect(again.names()).toEqual([]);
+    });
   });
 
   it('closed while uploading: the upload goes on, the loader text goes, the late reply is dropped', async () => {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -23,9 +23,8 @@ import { ErrorReporter } from '../../core/error-reporter';
 import { GENERAL_ERROR_MESSAGE } from '../../core/errors';
 import { HeldLoader } from '../../core/held-loader';
 import { LoaderService } from '../../core/loader.service';
-import { TestService } from '../../study/engine/test.service';
-import { fileAddress } from '../../study/engine/test.records';
 import { AnswerPicture, AnswerPictures, cameraErrorLine } from './answer-pictures';
+import { AnswerPictureService } from './answer-picture.service';
 
 /** What the modal hands its opener: the answer PDF's address, unset unless an upload succeeded. */
 export interface AnswerPicturesResult {
@@ -34,7 +33,8 @@ export interface AnswerPicturesResult {
 
 /**
  * The answers of a subjective test as photographs of the answer sheets, uploaded together and made
- * into one PDF by the server. A modal; it closes with the PDF's address.
+ * into one PDF by the server. A modal; it closes with the PDF's address. The pictures taken for the
+ * test are kept until they are uploaded or the test is submitted, and show again when it reopens.
  */
 @Component({
   selector: 'page-subjective-image-upload',
@@ -61,12 +61,15 @@ export class SubjectiveImageUploadPage implements OnInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
   private readonly camera = inject(CameraPort);
-  private readonly testService = inject(TestService);
+  private readonly answerPictures = inject(AnswerPictureService);
   private readonly errors = inject(ErrorReporter);
   private readonly loader = new HeldLoader(inject(LoaderService), 'Please wait...');
   readonly isIos = inject(Platform).is('ios');
 
-  private readonly pictures = new AnswerPictures();
+  /** The test the pictures are taken for; without one they are not kept. */
+  @Input() testMappingId?: string;
+  private pictures = new AnswerPictures();
+  private loaded: Promise<unknown> = Promise.resolve();
   pdfUrl?: string;
   /** The upload is in flight: further taps on "Upload Images" are ignored. */
   uploading = false;
@@ -89,6 +92,7 @@ export class SubjectiveImageUploadPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     // In a browser the web camera's elements load now, not with the app.
     this.camera.prepare().catch((e) => console.log(cameraErrorLine(e)));
+    this.loaded = this.answerPictures.pictures(this.testMappingId).then((pictures) => (this.pictures = pictures));
   }
 
   ngOnDestroy(): void {
@@ -98,8 +102,8 @@ export class SubjectiveImageUploadPage implements OnInit, OnDestroy {
 
   async openCamera(): Promise<void> {
     try {
-      const picture = await this.camera.takePicture({ quality: 10 });
-      if (!this.closed) this.pictures.add(picture);
+      await this.loaded;
+      await this.answerPictures.takePicture(this.testMappingId, this.pictures, { quality: 10 });
     } catch (e) {
       console.log(cameraErrorLine(e));
     }
@@ -107,6 +111,7 @@ export class SubjectiveImageUploadPage implements OnInit, OnDestroy {
 
   removeImg(position: number): void {
     this.pictures.remove(position);
+    void this.answerPictures.keep(this.testMappingId, this.pictures);
   }
 
   /** Not cancelled when the modal closes early: the server keeps what it received; only the reply is dropped. */
@@ -114,12 +119,11 @@ export class SubjectiveImageUploadPage implements OnInit, OnDestroy {
     if (this.uploading || this.closed) return;
     this.uploading = true;
     this.loader.show();
-    this.testService.uploadFileAndGetPdf(this.pictures.form()).subscribe({
-      next: (file) => {
+    this.answerPictures.upload(this.testMappingId, this.pictures).subscribe({
+      next: (address) => {
         this.uploading = false;
         this.loader.hide();
         if (this.closed) return;
-        const address = fileAddress(file);
         if (!address) {
           this.errors.presentErrorAlert(GENERAL_ERROR_MESSAGE, this.alertCtrl);
           return;

@@ -1,4 +1,5 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { SlicePipe } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription } from 'rxjs';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -15,6 +16,7 @@ import { LoaderService } from '../../core/loader.service';
 import { whileLoading } from '../../core/held-loader';
 import { ErrorReporter } from '../../core/error-reporter';
 import { RootNav } from '../../core/root-nav.service';
+import { ListEnd, ListWindow } from '../../core/display/long-list/long-list';
 import { TestService } from '../../study/engine/test.service';
 import { TestRecord, TestStatus } from '../../study/engine/test.records';
 import { TestListService } from '../test-list.service';
@@ -43,9 +45,11 @@ export function getColor(status: string): string {
   selector: 'test-list',
   templateUrl: './test-list.page.html',
   styleUrl: './test-list.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonCard, IonBadge],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonCard, IonBadge, SlicePipe, ListEnd],
 })
 export class TestList implements OnInit {
+  /** The server's list may be long: the tests in sight are drawn first. */
+  readonly drawn = new ListWindow();
   private readonly globalService = inject(GlobalService);
   private readonly testListService = inject(TestListService);
   private readonly testService = inject(TestService);

@@ -1,16 +1,64 @@
 import { Countdown } from './countdown';
 
+/**
+ * The phone as the countdown sees it through its own clocks, under the fake timers: `performance.now()`
+ * follows the fake time, `Date.now()` follows it plus whatever the student set, and the page's
+ * visibility is the one the phone reports.
+ */
+class Phone {
+  private visibility: DocumentVisibilityState = 'visible';
+  private heldMs = 0;
+
+  constructor() {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => this.visibility });
+    const fakeNow = performance.now.bind(performance);
+    vi.spyOn(performance, 'now').mockImplementation(() => fakeNow() + this.heldMs);
+  }
+
+  setClock(byMs: number) {
+    vi.setSystemTime(Date.now() + byMs);
+  }
+  hide() {
+    this.visibility = 'hidden';
+    document.dispatchEvent(new Event('visibilitychange'));
+  }
+  show() {
+    this.visibility = 'visible';
+    document.dispatchEvent(new Event('visibilitychange'));
+  }
+  /** Hidden while time passes; the phone holds every timer back meanwhile, so none fires. */
+  hiddenFor(ms: number) {
+    this.hide();
+    this.heldMs += ms;
+    this.setClock(ms);
+  }
+  /** Moves the monotonic clock against the timers. */
+  skew(ms: number) {
+    this.heldMs += ms;
+  }
+  /** Asleep: the wall clock goes on, the monotonic clock and the timers stand still. */
+  asleepFor(ms: number) {
+    this.hide();
+    this.setClock(ms);
+  }
+}
+
 function run(seconds: number) {
+  const phone = new Phone();
   const shown: number[] = [];
   const over = vi.fn();
   const countdown = new Countdown();
   countdown.start(seconds, { tick: (s) => shown.push(s), over });
-  return { countdown, shown, over };
+  return { countdown, phone, shown, over };
 }
 
 describe('Countdown', () => {
   beforeEach(() => vi.useFakeTimers({ now: new Date('2024-05-01T10:00:00Z') }));
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+    delete (document as { visibilityState?: unknown }).visibilityState;
+  });
 
   it.each<[string, number]>([
     ['zero', 0],
@@ -26,7 +74,7 @@ describe('Countdown', () => {
   });
 
   it('ticks at once, then every second, and ends after the tick that showed 1', () => {
-    const { shown, over } = run(3600);
+    const { shown, over, phone } = run(3600);
     expect(shown).toEqual([3600]);
     vi.advanceTimersByTime(1000);
     expect(shown).toEqual([3600, 3599]);
@@ -37,39 +85,89 @@ describe('Countdown', () => {
     expect(shown.at(-1)).toBe(1);
     expect(over).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(10_000);
+    phone.asleepFor(60_000);
+    phone.show();
     expect(shown.length).toBe(3600);
+    expect(over).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the real time left after timers were held back in the background', () => {
-    const { shown, over } = run(120);
-    // The phone held every timer back for 50 s; the clock went on.
-    vi.setSystemTime(Date.now() + 50_300);
+  it.each<[string, number]>([
+    ['40 minutes ahead', 40 * 60_000],
+    ['an hour back', -60 * 60_000],
+  ])('the phone clock set %s while the test is on screen changes nothing', (_name, byMs) => {
+    const { shown, over, phone } = run(1800);
+    vi.advanceTimersByTime(4000);
+    phone.setClock(byMs);
     vi.advanceTimersByTime(1000);
-    expect(shown).toEqual([120, 69]);
+    expect(shown).toEqual([1800, 1799, 1798, 1797, 1796, 1795]);
     expect(over).not.toHaveBeenCalled();
-    // Held back past the deadline: the next tick ends the test.
-    vi.setSystemTime(Date.now() + 600_000);
+  });
+
+  it('hidden for 60 s with timers held back: the first tick on return shows the real time left', () => {
+    const { shown, over, phone } = run(120);
+    phone.hiddenFor(60_300);
+    phone.show();
+    expect(shown).toEqual([120, 60]);
     vi.advanceTimersByTime(1000);
+    expect(shown.at(-1)).toBe(59);
+    // Held back past the end: the first tick ends the test, once.
+    phone.hiddenFor(600_000);
+    vi.advanceTimersByTime(1000);
+    phone.show();
     expect(shown.at(-1)).toBe(0);
     expect(over).toHaveBeenCalledTimes(1);
   });
 
+  it('the phone asleep: the monotonic clock stood still, so the phone clock tells the time that passed', () => {
+    const { shown, over, phone } = run(600);
+    vi.advanceTimersByTime(2000);
+    phone.asleepFor(300_000);
+    phone.show();
+    expect(shown.at(-1)).toBe(298);
+    vi.advanceTimersByTime(1000);
+    expect(shown.at(-1)).toBe(297);
+    // Asleep past the end: over once, however often the app comes back.
+    phone.asleepFor(900_000);
+    phone.show();
+    phone.hide();
+    phone.show();
+    vi.advanceTimersByTime(5000);
+    expect(shown.at(-1)).toBe(0);
+    expect(over).toHaveBeenCalledTimes(1);
+  });
+
+  it('a phone clock set back while the app was hidden is ignored; set ahead while hidden it counts', () => {
+    const { shown, phone } = run(3600);
+    phone.hide();
+    phone.setClock(-2 * 3600_000);
+    vi.advanceTimersByTime(10_000);
+    phone.show();
+    expect(shown.at(-1)).toBe(3590);
+    // Hidden, nothing tells a changed clock from a phone that slept: the later clock wins.
+    phone.hide();
+    phone.setClock(30 * 60_000);
+    phone.show();
+    expect(shown.at(-1)).toBe(1790);
+  });
+
   it('a tick that comes a little late or early shows the second it was meant for', () => {
-    const { shown } = run(10);
-    // Timers fire on their schedule; moving the clock makes them late or early against it.
-    vi.setSystemTime(Date.now() + 3);
+    const { shown, phone } = run(10);
+    // Timers fire on their schedule; a skewed clock makes them late or early against it.
+    phone.skew(3);
     vi.advanceTimersByTime(1000);
     expect(shown).toEqual([10, 9]);
     vi.advanceTimersByTime(997);
     expect(shown).toEqual([10, 9, 8]);
-    vi.setSystemTime(Date.now() - 10);
+    phone.skew(-10);
     vi.advanceTimersByTime(1000);
     expect(shown).toEqual([10, 9, 8, 7]);
   });
 
-  it('after dispose nothing more reaches the handlers', () => {
-    const { countdown, shown, over } = run(5);
+  it('after dispose nothing more reaches the handlers, and the app coming back wakes nothing', () => {
+    const { countdown, shown, over, phone } = run(5);
     countdown.dispose();
+    phone.asleepFor(60_000);
+    phone.show();
     vi.advanceTimersByTime(10_000);
     expect(shown).toEqual([5]);
     expect(over).not.toHaveBeenCalled();

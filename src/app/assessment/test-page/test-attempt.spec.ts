@@ -146,6 +146,32 @@ describe('TestAttempt', () => {
       expect(a.hasSections).toBe(false);
       expect(a.currentEntry).toBeUndefined();
     });
+
+    it.each<[string, AttemptSection[]]>([
+      ['only empty sections', sections(0, 0)],
+      ['sections whose lists cannot be read', [{ name: 'A', questions: null as unknown as [] }, null as never]],
+    ])('a reply with %s has no question to show, though the palette gets its sections', (_name, list) => {
+      const a = new TestAttempt();
+      expect(a.load({ details: {}, sections: list }, null)).toBe(false);
+      expect(a.hasQuestions).toBe(false);
+      expect(a.currentEntry).toBeUndefined();
+      expect(a.sections.every((s) => Array.isArray(s.questions))).toBe(true);
+    });
+
+    it.each<[string, string | undefined, [number, number]]>([
+      ['a new attempt starts at the first question there is', undefined, [3, 1]],
+      ['a paused one still resumes where it was', 's3q2', [3, 2]],
+    ])('an empty first section: %s', (_name, last, expected) => {
+      const a = new TestAttempt();
+      expect(
+        a.load(
+          { details: {}, sections: sections(0, 0, 2) },
+          { testActivityStatus: last ? 'Paused' : 'Started', lastVisitedQuestionId: last },
+        ),
+      ).toBe(true);
+      expect(at(a)).toEqual(expected);
+      expect(a.currentEntry?.questionId).toBe(`s${expected[0]}q${expected[1]}`);
+    });
   });
 
   describe('statuses', () => {

@@ -77,17 +77,28 @@ export class TestAttempt<E extends AttemptEntry = AttemptEntry> {
 
   /**
    * Takes the start reply: appends its sections and sets the resume position. False when the reply
-   * has no sections, in which case nothing more is to be shown.
+   * has no question to show (no sections, or only empty ones), in which case nothing more is to be shown.
+   * A first section without questions is passed over: the test starts at the first question there is.
    */
   load(reply: AttemptStart<E>, resume: AttemptResume | null | undefined): boolean {
     this.reply = reply;
-    const sections = Array.isArray(reply?.sections) ? reply.sections : [];
+    const sections = Array.isArray(reply?.sections) ? reply.sections.filter((s) => !!s && typeof s === 'object') : [];
+    // A section whose list is unreadable counts as empty, so every view of it is a list.
+    for (const section of sections) if (!Array.isArray(section.questions)) section.questions = [];
     if (sections.length === 0) return false;
-    const [s, q] = resumePosition(sections, resume);
     this.sections.push(...sections);
-    this.sectionIndex = s;
-    this.questionIndex = q;
+    const first = sections.findIndex((s) => s.questions.length > 0);
+    if (first < 0) return false;
+    const [s, q] = resumePosition(sections, resume);
+    const resumed = !!sections[s].questions[q];
+    this.sectionIndex = resumed ? s : first;
+    this.questionIndex = resumed ? q : 0;
     return true;
+  }
+
+  /** The start reply has come and has at least one question. */
+  get hasQuestions(): boolean {
+    return this.sections.some((s) => s.questions.length > 0);
   }
 
   get hasSections(): boolean {

@@ -21,6 +21,8 @@ import { DevicePort } from '../../core/platform/device.port';
 import { ScreenOrientationPort } from '../../core/platform/screen-orientation.port';
 import { MathTypesetter } from '../../core/display/math-typesetter';
 import { APP_SETTINGS } from '../../core/app-settings';
+import { AnswerPictureService } from '../subjective-image-upload/answer-picture.service';
+import { AnswerPictures } from '../subjective-image-upload/answer-pictures';
 import { environment } from '../../../environments/environment';
 
 // Fakes of everything the page talks to
@@ -159,6 +161,18 @@ function render(setup: Setup = {}) {
   const menu = { enable: vi.fn(async () => true) };
   const backButton = new FakeBackButtonRules();
   const typesetter = { typeset: vi.fn(), clear: vi.fn() };
+  /** The answer pictures kept for the test, and their uploads. */
+  const kept = new AnswerPictures();
+  const pictureUploads: Subject<string>[] = [];
+  const answerPictures = {
+    pictures: vi.fn(async () => kept),
+    upload: vi.fn(() => {
+      const reply = new Subject<string>();
+      pictureUploads.push(reply);
+      return reply;
+    }),
+    forget: vi.fn(async () => undefined),
+  };
   const modalCtrl = {
     create: async () => {
       let done!: (v: { data?: unknown }) => void;
@@ -182,6 +196,7 @@ function render(setup: Setup = {}) {
       { provide: ScreenOrientationPort, useValue: orientation },
       { provide: DocumentOpener, useValue: documents },
       { provide: MathTypesetter, useValue: typesetter },
+      { provide: AnswerPictureService, useValue: answerPictures },
     ],
   });
   TestBed.overrideComponent(TestPage, { set: { providers: [{ provide: ModalController, useValue: modalCtrl }] } });
@@ -236,6 +251,9 @@ function render(setup: Setup = {}) {
     backButton,
     status,
     typesetter,
+    kept,
+    pictureUploads,
+    answerPictures,
   };
 }
 
@@ -274,6 +292,38 @@ describe('TestPage', () => {
       expect(testService.list('getQuestionDetails')).toEqual([]);
       expect(alerts).toEqual([]);
       expect(reportError).toHaveBeenCalledTimes(toast ? 1 : 0);
+    });
+
+    it.each<[string, StartTestResponse]>([
+      ['no sections', { details: { duration: 60, testId: { _id: 'test-1' } } }],
+      ['an empty section list', { ...startReply([]), sections: [] }],
+      ['only empty sections', startReply([0, 0])],
+    ])('a reply with %s says there is nothing to show; "Go Back" and the back button leave', async (_n, reply) => {
+      vi.useFakeTimers();
+      const { testService, draw, el, alerts, nav, backButton, sheets } = render();
+      testService.last('startTest').reply.next(reply);
+      draw();
+      await vi.advanceTimersByTimeAsync(120_000);
+      expect(el.querySelector('.no-questions-text')!.textContent).toBe('This test has no questions to show.');
+      expect(el.querySelector('ion-footer')).toBeNull();
+      expect(testService.list('getQuestionDetails')).toEqual([]);
+      expect(alerts).toEqual([]);
+      await backButton.press();
+      expect(sheets).toEqual([]);
+      expect(nav.setRoot).toHaveBeenLastCalledWith('TabsPage');
+      (el.querySelector('.go-back') as HTMLElement).click();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(nav.setRoot).toHaveBeenCalledTimes(2);
+    });
+
+    it('an empty first section: the test starts at the first question there is', () => {
+      const { start, testService, where, chips, el } = render();
+      start(startReply([0, 3]), {});
+      expect(testService.list('getQuestionDetails').map((c) => c.args[0])).toEqual(['s2q1']);
+      expect(where()).toEqual([2, 1]);
+      expect(chips().length).toBe(3);
+      expect(el.querySelector('.question-text')!.textContent).toBe('Question s2q1');
+      expect(el.querySelector('.no-questions')).toBeNull();
     });
 
     it('three sections of 4, 5 and 3: Next crosses sections, Prev returns to the first question of the section before', () => {
@@ -452,14 +502,58 @@ describe('TestPage', () => {
       start(startReply([1], { duration: 0, testId: { _id: 'test-1', isSubjective: true } }), {}, 'Subjective');
       await flush();
       alerts[0].options.buttons[0].handler!();
+      await flush();
       expect(testService.last('submitSubjectiveTest').args).toEqual(['map-1', { fileId: '' }]);
       testService.last('submitSubjectiveTest').reply.error(new Error('down'));
       expect(reportError).toHaveBeenCalledWith(expect.any(Error), toastCtrl);
       expect(nav.setRoot).not.toHaveBeenCalled();
       page.submitPaper();
+      await flush();
       testService.last('submitSubjectiveTest').reply.next({});
       draw();
       expect(nav.setRoot).toHaveBeenCalledWith('TestResultSubjective', { testMappingId: 'map-1' });
+    });
+
+    describe('a subjective time-up with answer pictures taken and not uploaded', () => {
+      async function timeUpWithPictures() {
+        const r = render({ status: { testId: { _id: 'test-1', isSubjective: true, type: 'Live' } } });
+        r.kept.add('/9j/first');
+        r.kept.add('/9j/second');
+        r.start(startReply([1], { duration: 0, testId: { _id: 'test-1', isSubjective: true } }), {}, 'Subjective');
+        await flush();
+        r.alerts[0].options.buttons[0].handler!();
+        await flush();
+        return r;
+      }
+
+      it('uploads them as one PDF and submits with its address; they are forgotten once submitted', async () => {
+        const { answerPictures, pictureUploads, testService, nav, kept } = await timeUpWithPictures();
+        expect(answerPictures.pictures).toHaveBeenCalledWith('map-1');
+        expect(answerPictures.upload).toHaveBeenCalledWith('map-1', kept);
+        expect(testService.list('submitSubjectiveTest')).toEqual([]);
+        pictureUploads[0].next('http://files.test/answers.pdf');
+        expect(testService.last('submitSubjectiveTest').args).toEqual([
+          'map-1',
+          { fileId: 'http://files.test/answers.pdf' },
+        ]);
+        testService.last('submitSubjectiveTest').reply.next({});
+        expect(answerPictures.forget).toHaveBeenCalledWith('map-1');
+        expect(nav.setRoot).toHaveBeenCalledWith('TestResultSubjective', { testMappingId: 'map-1' });
+      });
+
+      it.each<[string, (upload: Subject<string>) => void]>([
+        ['fails', (upload) => upload.error(new Error('too large'))],
+        ['gives no address', (upload) => upload.next('')],
+      ])('when the upload %s: submitted with the empty file id, and the notice says so', async (_n, answer) => {
+        const { pictureUploads, testService, nav } = await timeUpWithPictures();
+        answer(pictureUploads[0]);
+        expect(testService.last('submitSubjectiveTest').args).toEqual(['map-1', { fileId: '' }]);
+        testService.last('submitSubjectiveTest').reply.next({});
+        expect(nav.setRoot).toHaveBeenCalledWith('TestResultSubjective', {
+          testMappingId: 'map-1',
+          picturesNotSent: true,
+        });
+      });
     });
 
     it('the countdown ends with the page: no time-up reaches another page', async () => {
@@ -600,6 +694,148 @@ describe('TestPage', () => {
       await page.pauseTest();
       expect(testService.list('submitSolution')).toEqual([]);
       expect(testService.list('markUnderReview')).toEqual([]);
+    });
+  });
+
+  describe('the question on screen and the one the student is at', () => {
+    /** Q1 answered and sent; its reply moved the student to Q2, whose details are still on their way. */
+    function betweenQuestions() {
+      const r = render();
+      r.start(startReply([3]), { markedSolutions: ['s1q1-a'] });
+      r.page.submitSolution();
+      r.testService.last('submitSolution').reply.next({ data: { newStatus: 'Attempted' } });
+      r.draw();
+      return r;
+    }
+
+    it('until the next details come, the question before stays on screen and takes no taps', () => {
+      const { page, testService, el, draw, where, answerDetails } = betweenQuestions();
+      expect(where()).toEqual([1, 2]);
+      expect(el.querySelector('.question-text')!.textContent).toBe('Question s1q1');
+      const options = [...el.querySelectorAll('.option')] as HTMLButtonElement[];
+      expect(options.every((o) => o.disabled)).toBe(true);
+      const box = el.querySelector('.review-later ion-checkbox') as HTMLElement & { disabled: boolean };
+      expect(box.disabled).toBe(true);
+      page.markOption('s1q1-c');
+      page.onReviewChange(true);
+      page.submitSolution();
+      draw();
+      expect(page.activeQuestion!.markedSolutions).toEqual(['s1q1-a']);
+      expect(page.activeQuestion!.underReview).toBe(false);
+      expect(testService.list('submitSolution').length).toBe(1);
+      expect(testService.list('markUnderReview')).toEqual([]);
+      const submit = el.querySelector('ion-footer .submit') as HTMLElement & { disabled: boolean };
+      expect(submit.disabled).toBe(true);
+      expect(where()).toEqual([1, 2]);
+
+      answerDetails();
+      expect(el.querySelector('.question-text')!.textContent).toBe('Question s1q2');
+      expect(([...el.querySelectorAll('.option')] as HTMLButtonElement[]).some((o) => o.disabled)).toBe(false);
+      page.markOption('s1q2-d');
+      page.submitSolution();
+      expect(testService.last('submitSolution').args).toEqual(['map-1', 's1q2', { markedSolutions: ['s1q2-d'] }]);
+    });
+
+    it('a numeric answer typed while the question before still shows is not taken', () => {
+      const r = render();
+      r.start(startReply([2]), {}, 'Numeric');
+      r.page.nextQuestion();
+      r.draw();
+      const field = r.el.querySelector('ion-input') as HTMLElement & { disabled: boolean };
+      expect(field.disabled).toBe(true);
+      r.page.onNumericInput('12');
+      expect(r.page.numericAnswer).toBe('');
+    });
+
+    it("an answer's reply lands on the question sent and moves on only if the student is still there", () => {
+      const { start, page, testService, where, answerDetails } = render();
+      start(startReply([4]), { markedSolutions: ['s1q1-a'] });
+      page.submitSolution();
+      page.openChip(2);
+      answerDetails();
+      testService.last('submitSolution').reply.next({ data: { newStatus: 'Attempted' } });
+      expect(page.questions.map((q) => q.status)).toEqual(['Attempted', 'NotViewed', 'Viewed', 'NotViewed']);
+      expect(where()).toEqual([1, 3]);
+      expect(testService.list('getQuestionDetails').map((c) => c.args[0])).toEqual(['s1q1', 's1q3']);
+    });
+
+    it('a pause while the question before still shows sends the question the student is at', async () => {
+      const { page, alerts, testService } = betweenQuestions();
+      await page.pauseTest();
+      alerts[0].options.buttons[1].handler!();
+      expect(testService.last('pauseTest').args).toEqual(['map-1', 's1q2']);
+    });
+  });
+
+  describe('an answer on its way when the test is paused or submitted', () => {
+    /** Q2 of 3 on screen, its answer sent and not answered yet. */
+    function answerOnItsWay(setup: Setup = {}) {
+      const r = render(setup);
+      r.start(startReply([3], setup.status ? {} : { duration: 600 }), {});
+      r.page.nextQuestion();
+      r.answerDetails({ markedSolutions: ['s1q2-b'] });
+      r.page.submitSolution();
+      return r;
+    }
+
+    it('pause goes once the answer is in, and the answer moves nobody on', async () => {
+      const { page, alerts, testService, nav, where } = answerOnItsWay();
+      await page.pauseTest();
+      alerts[0].options.buttons[1].handler!();
+      alerts[0].options.buttons[1].handler!();
+      expect(testService.list('pauseTest')).toEqual([]);
+      testService.last('submitSolution').reply.next({ data: { newStatus: 'Attempted' } });
+      expect(testService.list('pauseTest').map((c) => c.args)).toEqual([['map-1', 's1q2']]);
+      expect(where()).toEqual([1, 2]);
+      expect(testService.list('getQuestionDetails').length).toBe(2);
+      testService.last('pauseTest').reply.next({});
+      expect(nav.setRoot).toHaveBeenCalledWith('TabsPage');
+    });
+
+    it('a failed answer is told and the pause is not sent: the student stays to send it again', async () => {
+      const { page, alerts, testService, nav, reportError } = answerOnItsWay();
+      await page.pauseTest();
+      alerts[0].options.buttons[1].handler!();
+      const failure = new Error('offline');
+      testService.last('submitSolution').reply.error(failure);
+      expect(reportError).toHaveBeenCalledWith(failure, toastCtrl);
+      expect(testService.list('pauseTest')).toEqual([]);
+      expect(nav.setRoot).not.toHaveBeenCalled();
+      page.submitSolution();
+      testService.last('submitSolution').reply.next({ data: { newStatus: 'Attempted' } });
+      alerts[0].options.buttons[1].handler!();
+      expect(testService.list('pauseTest').length).toBe(1);
+    });
+
+    it('the submission waits for the answer too', () => {
+      const { page, testService, nav } = answerOnItsWay();
+      page.submitPaper();
+      expect(testService.list('submitTest')).toEqual([]);
+      testService.last('submitSolution').reply.next({ data: { newStatus: 'Attempted' } });
+      expect(testService.list('submitTest').length).toBe(1);
+      testService.last('submitTest').reply.next({});
+      expect(nav.setRoot).toHaveBeenCalledWith('TestResultPage', { testMappingId: 'map-1' });
+    });
+
+    it('at time-up the submission waits; a failed answer is told first and the test is submitted anyway', async () => {
+      vi.useFakeTimers();
+      const { testService, alerts, reportError, nav } = answerOnItsWay();
+      await vi.advanceTimersByTimeAsync(600_000);
+      expect(alerts.at(-1)!.options.message).toBe('Time is over. Submit test to continue');
+      alerts.at(-1)!.options.buttons[0].handler!();
+      expect(testService.list('submitTest')).toEqual([]);
+      testService.last('submitSolution').reply.error(new Error('offline'));
+      expect(reportError).toHaveBeenCalledTimes(1);
+      expect(testService.list('submitTest').length).toBe(1);
+      testService.last('submitTest').reply.next({});
+      expect(nav.setRoot).toHaveBeenCalledWith('TestResultPage', { testMappingId: 'map-1' });
+    });
+
+    it('a failed save is told even when the page is gone', () => {
+      const { fixture, testService, reportError } = answerOnItsWay();
+      fixture.destroy();
+      testService.last('submitSolution').reply.error(new Error('offline'));
+      expect(reportError).toHaveBeenCalledWith(expect.any(Error), toastCtrl);
     });
   });
 

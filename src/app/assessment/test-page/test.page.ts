@@ -10,6 +10,7 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable, catchError, finalize, from, map, of, switchMap } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, ellipsisVertical, handLeft, pause } from 'ionicons/icons';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -54,6 +55,10 @@ import {
   TestStatus,
 } from '../../study/engine/test.records';
 import { DocumentOpener } from '../../study/documents/document-opener.service';
+import { AttemptRequests } from '../../study/engine/attempt-requests';
+import { AnswerPictureService } from '../subjective-image-upload/answer-picture.service';
+import { HeldLoader } from '../../core/held-loader';
+import { LoaderService } from '../../core/loader.service';
 import {
   EndOfPaper,
   FooterState,
@@ -71,6 +76,7 @@ import { Countdown } from './countdown';
 export type ActiveQuestion = QuestionDetails & { underReview: boolean };
 
 const CHIP_WIDTH = 50;
+const answerKey = (questionId: string) => 'answer ' + questionId;
 const VIDEO_QUERY = '?vq=hd720&mode=opaque&rel=0&autohide=1&showinfo=0&wmode=transparent';
 const SOLUTION_SCROLL_MS = 500;
 
@@ -122,12 +128,16 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   private readonly typesetter = inject(MathTypesetter);
   private readonly systemLinks = inject(SystemLinks, { optional: true });
   private readonly zone = inject(NgZone);
+  private readonly answerPictures = inject(AnswerPictureService);
+  private readonly loader = new HeldLoader(inject(LoaderService), 'Please wait...');
 
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild('questionBody') questionBody?: ElementRef<HTMLElement>;
   @ViewChild('solutionCard') solutionCard?: ElementRef<HTMLElement>;
 
   readonly attempt = new TestAttempt<QuestionEntry>();
+  /** Answers and review marks, and the pause or submission that waits for them. */
+  readonly requests = new AttemptRequests();
   readonly testStatus: TestStatus;
   readonly testMappingId: string;
   readonly testId: string;
@@ -151,9 +161,9 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
 
   /** The time is over: only submission is left. */
   timeIsUp = false;
+  /** The start reply has no question to show. */
+  noQuestions = false;
   private timeUpAlertOpen = false;
-  private sendingAnswer = false;
-  private submitting = false;
   /** From entering to leaving, the page is the one on screen. */
   private active = false;
   /** Left for another page: nothing of this test may show up there. */
@@ -200,6 +210,18 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   get hasDetails(): boolean {
     return !!this.activeQuestion?.question;
   }
+  /**
+   * The details on screen are those of the question the student is at. Until the next question's
+   * details come, the one before stays on screen, and its controls take no taps.
+   */
+  get detailsCurrent(): boolean {
+    return this.hasDetails && !!this.shownEntry && this.shownEntry === this.attempt.currentEntry;
+  }
+  /** The answer of the question on screen is on its way. */
+  get savingAnswer(): boolean {
+    const id = this.activeQuestion?.questionId;
+    return !!id && this.requests.saving(answerKey(id));
+  }
   get answered(): boolean {
     const q = this.activeQuestion;
     return (
@@ -244,6 +266,7 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.loader.hide();
     this.countdown.dispose();
     this.forgetFormulas();
   }
@@ -263,7 +286,10 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
       .subscribe({
         next: (reply) => {
           if (reply?.details?.testId?.isSubjective === true) this.testType = 'Subjective';
-          if (!this.attempt.load(reply ?? {}, this.testStatus)) return;
+          if (!this.attempt.load(reply ?? {}, this.testStatus)) {
+            this.noQuestions = true;
+            return;
+          }
           this.counter = this.attempt.duration;
           this.mapQuestions();
         },
@@ -330,8 +356,8 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   }
 
   /**
-   * One typesetting pass over the question and its options once they are drawn, in a task of its own:
-   * a pass per text would hold the screen several times as long on a slow phone.
+   * Typesetting of the question and its options once they are drawn, after the tap's frame: each text
+   * in a task of its own, and a question met again gets its kept output at once (`MATH_PART`).
    */
   private typesetWhenDrawn(): void {
     this.typesetPending = true;
@@ -422,51 +448,52 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
 
   markOption(optionId: string): void {
     const q = this.activeQuestion;
-    if (!q) return;
+    if (!q || !this.detailsCurrent) return;
     q.underReview = false;
     if (this.attempt.done) return;
     q.markedSolutions = toggleOption(q.question?.type, q.markedSolutions ?? [], optionId);
   }
 
   onNumericInput(value: string | number | null | undefined): void {
+    if (!this.detailsCurrent) return;
     this.numericAnswer = value === null || value === undefined ? '' : String(value);
   }
 
   submitSolution(): void {
     const q = this.activeQuestion;
     const entry = this.shownEntry;
-    if (!q?.question || this.sendingAnswer) return;
+    if (!q?.question || !entry || !this.detailsCurrent) return;
     const body = solutionBody({
       type: q.question.type,
       markedSolutions: q.markedSolutions ?? [],
       numericAnswer: this.numericAnswer,
     });
-    this.sendingAnswer = true;
-    this.testService.submitSolution(this.testMappingId, q.questionId, body).subscribe({
-      next: (reply) => {
-        this.sendingAnswer = false;
-        this.attempt.setStatus(entry, reply?.data?.newStatus);
-        if (this.destroyed) return;
-        this.nextQuestion();
-        this.numericAnswer = '';
+    this.requests.save(
+      () => this.testService.submitSolution(this.testMappingId, q.questionId, body),
+      {
+        next: (reply) => {
+          this.attempt.setStatus(entry, reply?.data?.newStatus);
+          // The student moves on from this question only: not when elsewhere by now, nor once leaving.
+          if (this.destroyed || entry !== this.attempt.currentEntry || this.requests.closing) return;
+          this.nextQuestion();
+          this.numericAnswer = '';
+        },
+        error: (error) => this.errors.reportError(error, this.toastCtrl),
       },
-      error: (error) => {
-        this.sendingAnswer = false;
-        if (!this.destroyed) this.errors.reportError(error, this.toastCtrl);
-      },
-    });
+      answerKey(q.questionId),
+    );
   }
 
   markUnderReview(question: ActiveQuestion | undefined = this.activeQuestion): void {
     const entry = this.shownEntry;
-    if (!question?.question || this.attempt.done) return;
+    if (!question?.question || this.attempt.done || !this.detailsCurrent) return;
     question.underReview = !question.underReview;
-    this.testService.markUnderReview(this.testMappingId, question.questionId).subscribe({
+    this.requests.save(() => this.testService.markUnderReview(this.testMappingId, question.questionId), {
       next: (reply) => this.attempt.setStatus(entry, reply?.data?.newStatus),
       error: (error) => {
         // The server kept the mark as it was.
         question.underReview = !question.underReview;
-        if (!this.destroyed) this.errors.reportError(error, this.toastCtrl);
+        this.errors.reportError(error, this.toastCtrl);
       },
     });
   }
@@ -533,9 +560,10 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   }
 
   private sendPause(): void {
-    const questionId = this.activeQuestion?.question?._id;
+    // The question the student is at, also while the one before is still on screen.
+    const questionId = this.attempt.currentEntry?.questionId ?? this.activeQuestion?.question?._id;
     if (!questionId) return;
-    this.testService.pauseTest(this.testMappingId, questionId).subscribe({
+    this.requests.close(() => this.testService.pauseTest(this.testMappingId, questionId), {
       next: () => {
         if (this.destroyed) return;
         this.countdown.dispose();
@@ -562,7 +590,10 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
 
   async showPopover(): Promise<void> {
     const { SubjectiveImageUploadPage } = await import('../subjective-image-upload/subjective-image-upload.page');
-    const modal = await this.modalCtrl.create({ component: SubjectiveImageUploadPage });
+    const modal = await this.modalCtrl.create({
+      component: SubjectiveImageUploadPage,
+      componentProps: { testMappingId: this.testMappingId },
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss<{ pdfUrl?: string } | undefined>();
     const address = data?.pdfUrl;
@@ -586,26 +617,65 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
     await alert.present();
   }
 
+  /**
+   * Sends the submission once the answers under way are in. After a time-up it goes even when one of
+   * them failed (the student has been told); before, the student stays to send it again.
+   */
   submitPaper(): void {
-    if (this.submitting) return;
-    this.submitting = true;
     const subjective = this.testType === 'Subjective';
-    const request = subjective
-      ? this.testService.submitSubjectiveTest(this.testMappingId, { fileId: this.pdfUrl })
-      : this.testService.submitTest(this.testMappingId, {});
-    request.subscribe({
-      next: () => {
-        this.submitting = false;
-        if (this.destroyed) return;
-        this.countdown.dispose();
-        const page = subjective ? 'TestResultSubjective' : 'TestResultPage';
-        void this.rootNav.setRoot(page, { testMappingId: this.testMappingId });
+    let picturesSent = true;
+    const request = () => {
+      if (!subjective) return this.testService.submitTest(this.testMappingId, {});
+      // After a time-up, the pictures taken but not uploaded go first.
+      const pictures = this.timeIsUp ? this.sendKeptPictures() : of(true);
+      return pictures.pipe(
+        switchMap((sent) => {
+          picturesSent = sent;
+          return this.testService.submitSubjectiveTest(this.testMappingId, { fileId: this.pdfUrl });
+        }),
+      );
+    };
+    this.requests.close(
+      request,
+      {
+        next: () => {
+          if (subjective) void this.answerPictures.forget(this.testMappingId);
+          if (this.destroyed) return;
+          this.countdown.dispose();
+          if (!subjective) {
+            void this.rootNav.setRoot('TestResultPage', { testMappingId: this.testMappingId });
+            return;
+          }
+          const notice = picturesSent ? {} : { picturesNotSent: true };
+          void this.rootNav.setRoot('TestResultSubjective', { testMappingId: this.testMappingId, ...notice });
+        },
+        error: (error) => {
+          if (!this.destroyed) this.errors.reportError(error, this.toastCtrl);
+        },
       },
-      error: (error) => {
-        this.submitting = false;
-        if (!this.destroyed) this.errors.reportError(error, this.toastCtrl);
-      },
-    });
+      this.timeIsUp ? 'go on' : 'stay',
+    );
+  }
+
+  /**
+   * Uploads the answer pictures taken for this test and not yet uploaded, as "Upload Images" does, and
+   * takes the PDF's address. True when there were none or they went; false when they could not be sent.
+   */
+  private sendKeptPictures(): Observable<boolean> {
+    return from(this.answerPictures.pictures(this.testMappingId)).pipe(
+      switchMap((pictures) => {
+        if (pictures.imgs.length === 0) return of(true);
+        this.loader.show();
+        return this.answerPictures.upload(this.testMappingId, pictures).pipe(
+          map((address) => {
+            if (address) this.pdfUrl = address;
+            return !!address;
+          }),
+          catchError(() => of(false)),
+          finalize(() => this.loader.hide()),
+        );
+      }),
+    );
   }
 
   // Review, solutions and leaving
@@ -635,11 +705,18 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
     else void this.rootNav.setRoot('TestResultPage', { testMappingId: this.testMappingId });
   }
 
+  /** A test with no question to show is left: back to the list above which it was opened, else home. */
+  async leaveEmptyTest(): Promise<void> {
+    if (await this.rootNav.canGoBack()) await this.rootNav.pop();
+    else await this.rootNav.setRoot('TabsPage');
+  }
+
   private async onBackButton(): Promise<void> {
     if (await this.rootNav.canGoBack()) {
       await this.rootNav.pop();
       return;
     }
+    if (this.active && this.noQuestions) return this.leaveEmptyTest();
     if (this.active) {
       // The time-up alert waits for its one button.
       if (this.timeUpAlertOpen) return;

@@ -22,6 +22,8 @@ export class TestResultSubjective implements OnInit {
 
   /** Handed over by the test page; the notice does not need it. */
   @Input() testMappingId?: string;
+  /** The answer pictures could not be sent with a time-up's submission: nothing to celebrate. */
+  @Input() picturesNotSent = false;
   showPopup = false;
 
   constructor() {
@@ -29,6 +31,7 @@ export class TestResultSubjective implements OnInit {
   }
 
   ngOnInit(): void {
+    if (this.picturesNotSent) return;
     this.showPopup = true;
     const timer = setTimeout(() => (this.showPopup = false), CONFETTI_MS);
     this.destroyRef.onDestroy(() => clearTimeout(timer));

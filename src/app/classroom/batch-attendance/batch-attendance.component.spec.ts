@@ -126,6 +126,23 @@ describe('BatchAttendance', () => {
     expect(console.log).not.toHaveBeenCalledWith({ ok: true });
   });
 
+  it.each<[string, boolean]>([
+    ['https://v.example/2', true],
+    ['file:///sdcard/class.mp4', false],
+    ['javascript:alert(1)', false],
+    ['class-42', false],
+  ])('joining a class with the address %s opens the player; attendance is marked: %s', async (url, marked) => {
+    const { cmp, push, mark, pushed } = render();
+    const schedule = { ...cmp.allSchedules[1].schedules[0], url };
+    cmp.playVideo(schedule);
+    expect(push).toHaveBeenCalledWith('BatchPlayer', { videoUrl: url });
+    pushed();
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(mark.mock.calls).toEqual(marked ? [['b1', 'bs1', 'c2']] : []);
+  });
+
   it.each<[string, { attendance?: Observable<unknown>; schedule?: Observable<unknown> }, boolean, boolean]>([
     ['the summary', { attendance: throwError(() => new Error('a')) }, false, true],
     ['the schedule', { schedule: throwError(() => new Error('s')) }, true, false],

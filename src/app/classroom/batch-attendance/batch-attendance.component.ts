@@ -11,11 +11,11 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, calendarOutline, timeOutline } from 'ionicons/icons';
 import { ErrorReporter } from '../../core/error-reporter';
 import { RootNav } from '../../core/root-nav.service';
-import { LocalDatePipe } from '../../core/display/local-date.pipe';
 import { BatchService } from '../batch.service';
 import { AttendanceSummary, ClassSchedule, ScheduleDay } from '../batch.records';
-import { buildScheduleStrip, classTimeText, isJoinOpen, nextStripOffset } from '../shared/schedule-strip';
+import { buildScheduleStrip, classDayText, classTimeText, isJoinOpen, nextStripOffset } from '../shared/schedule-strip';
 import { AttendanceDoughnut } from '../shared/attendance-doughnut.component';
+import { videoFrameAddress } from '../shared/video-frame';
 import { OneOpening } from '../../study/one-opening';
 
 export const JOIN_RECHECK_MS = 5000;
@@ -28,7 +28,7 @@ const count = (v: unknown): number => (typeof v === 'number' && Number.isFinite(
   selector: 'batch-attendance',
   templateUrl: './batch-attendance.component.html',
   styleUrl: './batch-attendance.component.scss',
-  imports: [IonCard, IonCardHeader, IonCardContent, IonBadge, IonButton, IonIcon, LocalDatePipe, AttendanceDoughnut],
+  imports: [IonCard, IonCardHeader, IonCardContent, IonBadge, IonButton, IonIcon, AttendanceDoughnut],
 })
 export class BatchAttendance {
   private readonly batchService = inject(BatchService);
@@ -141,7 +141,10 @@ export class BatchAttendance {
   playVideo(schedule: ClassSchedule): void {
     // One player and one attendance mark per tap, however fast the second tap comes.
     this.opening.run(() =>
-      this.nav.push('BatchPlayer', { videoUrl: schedule.url }).then(() => this.markAttendance(schedule._id)),
+      this.nav.push('BatchPlayer', { videoUrl: schedule.url }).then(() => {
+        // A player that cannot play the class has not shown it: no attendance for that.
+        if (videoFrameAddress(schedule.url)) this.markAttendance(schedule._id);
+      }),
     );
   }
 
@@ -157,8 +160,14 @@ export class BatchAttendance {
     });
   }
 
-  timeText(schedule: ClassSchedule, time: string | undefined): string {
-    return classTimeText(schedule, time);
+  /** The class's local start or end, as its card shows it. */
+  timeText(schedule: ClassSchedule, end: 'start' | 'end'): string {
+    return classTimeText(schedule, end);
+  }
+
+  /** The local day the class is listed under, in `format`. */
+  dayText(schedule: ClassSchedule, format: string): string {
+    return classDayText(schedule, format);
   }
 
   hasPresence(schedule: ClassSchedule): boolean {

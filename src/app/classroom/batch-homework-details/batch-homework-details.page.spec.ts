@@ -6,7 +6,7 @@ import { BatchService } from '../batch.service';
 import { RootNav } from '../../core/root-nav.service';
 import { ErrorReporter } from '../../core/error-reporter';
 import { EventBus } from '../../core/event-bus';
-import { FilePickerPort } from '../../core/platform/file-picker.port';
+import { FilePickerPort, UnusableFileError, fileTooLargeMessage } from '../../core/platform/file-picker.port';
 import { TestService } from '../../study/engine/test.service';
 import { BatchAttachments } from '../shared/batch-attachments';
 import { FileRecord, Homework } from '../batch.records';
@@ -16,12 +16,13 @@ Element.prototype.scrollTo ??= () => undefined;
 
 const SAVED: FileRecord = { _id: 'old', name: 'earlier.pdf', baseUrl: 'https://f.example/', key: 'earlier.pdf' };
 
-function render(status = 'ASSIGNED') {
+function render(status = 'ASSIGNED', pickFile: () => Promise<unknown> = async () => ({ name: 'answer.pdf', blob: new Blob(['x']) })) {
   const uploads: Subject<FileRecord>[] = [];
   const submits: Subject<{ status?: string }>[] = [];
   const submitted: unknown[][] = [];
   const alerts: { buttons: { text: string; handler?: () => void }[] }[] = [];
   const reportError = vi.fn();
+  const presentErrorAlert = vi.fn();
   const pop = vi.fn(async () => undefined);
   const open = vi.fn(async () => null);
   const homework: Homework = {
@@ -34,9 +35,8 @@ function render(status = 'ASSIGNED') {
   TestBed.configureTestingModule({
     providers: [
       { provide: RootNav, useValue: { pop } },
-      { provide: ErrorReporter, useValue: { reportError } },
       { provide: BatchAttachments, useValue: { open } },
-      { provide: FilePickerPort, useValue: { pickFile: async () => ({ name: 'answer.pdf', blob: new Blob(['x']) }) } },
+      { provide: FilePickerPort, useValue: { pickFile } },
       {
         provide: TestService,
         useValue: { uploadFile: () => (uploads.push(new Subject()), uploads[uploads.length - 1]) },
@@ -47,6 +47,7 @@ function render(status = 'ASSIGNED') {
           submit_homework: (...args: unknown[]) => (submitted.push(args), submits.push(new Subject()), submits[submits.length - 1]),
         },
       },
+      { provide: ErrorReporter, useValue: { reportError, presentErrorAlert } },
       {
         provide: AlertController,
         useValue: {
@@ -65,7 +66,7 @@ function render(status = 'ASSIGNED') {
   const fab = () => el.querySelector('ion-fab-button.submit');
   const published: unknown[] = [];
   TestBed.inject(EventBus).subscribe('getHomeworkList').subscribe((p) => published.push(p));
-  return { fixture, page, el, homework, redraw, answers, fab, uploads, submits, submitted, alerts, reportError, pop, open, published };
+  return { fixture, page, el, homework, redraw, answers, fab, uploads, submits, submitted, alerts, reportError, presentErrorAlert, pop, open, published };
 }
 
 describe('BatchHomeworkDetails', () => {
@@ -88,7 +89,7 @@ describe('BatchHomeworkDetails', () => {
     uploads[0].next({ _id: 'f1', name: 'first.pdf', baseUrl: 'b/', key: 'k1' });
     redraw();
     expect(answers()).toEqual(['earlier.pdf', '×second.png', '×first.pdf']);
-    expect(homework.homeworkMapping.attachments).toEqual([SAVED]);
+    expect(homework.homeworkMapping!.attachments).toEqual([SAVED]);
     expect(fab()).not.toBeNull();
     page.removeFile(page.allFile[0]);
     page.removeFile(page.allFile[0]);
@@ -97,15 +98,39 @@ describe('BatchHomeworkDetails', () => {
     expect(fab()).toBeNull();
   });
 
-  it('a failed upload adds nothing; a late upload after leaving adds nothing', async () => {
-    const { fixture, page, uploads } = render();
+  it('an upload reply whose file name is a number is listed by that number', async () => {
+    const { page, redraw, answers, el, uploads } = render();
+    await page.addFile();
+    uploads[0].next({ _id: 'f1', name: 42, baseUrl: 'b/', key: 'k1' } as unknown as FileRecord);
+    redraw();
+    expect(answers()).toEqual(['earlier.pdf', '×42']);
+    expect(el.querySelectorAll('.answers img')[1].getAttribute('src')).toBe('assets/imgs/image.png');
+  });
+
+  it('a failed upload adds nothing and tells the student; a late upload after leaving adds nothing and tells nothing', async () => {
+    const { fixture, page, uploads, reportError } = render();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await page.addFile();
-    uploads[0].error(new Error('too large'));
+    const failure = new Error('timed out');
+    uploads[0].error(failure);
+    expect(reportError).toHaveBeenCalledWith(failure, expect.anything());
     await page.addFile();
     fixture.destroy();
     uploads[1].next({ _id: 'late', baseUrl: 'b/', key: 'k' });
+    await page.addFile();
     expect(page.allFile).toEqual([]);
+    expect(uploads.length).toBe(2);
+    expect(reportError).toHaveBeenCalledTimes(1);
+  });
+
+  it('a file the picker refuses (too large, unreadable) is told in its own words and nothing is uploaded', async () => {
+    const refusal = new UnusableFileError(fileTooLargeMessage(20));
+    const { page, uploads, presentErrorAlert, reportError } = render('ASSIGNED', async () => Promise.reject(refusal));
+    await page.addFile();
+    expect(presentErrorAlert).toHaveBeenCalledWith(fileTooLargeMessage(20), expect.anything());
+    expect(fileTooLargeMessage(20)).toBe('This file is larger than 20 MB and cannot be uploaded. Please choose a smaller file.');
+    expect(reportError).not.toHaveBeenCalled();
+    expect(uploads).toEqual([]);
   });
 
   it('submits only this visit\'s files once, ignoring taps in flight; "SUBMITTED" leaves an active page and reloads the list', async () => {

@@ -18,7 +18,7 @@ import { ErrorReporter } from '../../core/error-reporter';
 import { EventBus } from '../../core/event-bus';
 import { RootNav } from '../../core/root-nav.service';
 import { LocalDatePipe } from '../../core/display/local-date.pipe';
-import { FilePickerPort } from '../../core/platform/file-picker.port';
+import { FilePickerPort, PickedFile, UnusableFileError } from '../../core/platform/file-picker.port';
 import { BatchService } from '../batch.service';
 import { FileRecord, Homework } from '../batch.records';
 import { HOMEWORK_LIST_EVENT } from '../batch-homework/batch-homework.component';
@@ -108,14 +108,27 @@ export class BatchHomeworkDetails implements OnInit {
   }
 
   async addFile(): Promise<void> {
-    const picked = await this.picker.pickFile();
+    let picked: PickedFile | null;
+    try {
+      picked = await this.picker.pickFile();
+    } catch (error) {
+      // A file too large for the server, or one that cannot be read, is refused before any upload.
+      if (this.destroyed) return;
+      if (error instanceof UnusableFileError) this.errors.presentErrorAlert(error.message, this.alertCtrl);
+      else this.errors.reportError(error, this.alertCtrl);
+      return;
+    }
     if (!picked || this.destroyed) return;
     this.uploads.uploadFile(answerFileForm(picked.blob, picked.name)).subscribe({
       next: (file) => {
         if (!this.destroyed && file) this.allFile.push(file);
         else if (!file) console.log('The upload answered no file');
       },
-      error: (error) => console.log(error),
+      error: (error) => {
+        console.log(error);
+        // The student chooses the file again; the answer was not added.
+        if (!this.destroyed) this.errors.reportError(error, this.alertCtrl);
+      },
     });
   }
 

@@ -60,6 +60,22 @@ describe('BatchHomework', () => {
     expect(el.textContent).not.toContain('No Homework Found');
   });
 
+  it('a homework without its student record is listed without a status badge, and the rows after it still show', () => {
+    const broken = { topic: 'Broken', created: '2024-01-06T06:00:00Z', submissionDate: '2024-01-12T06:00:00Z' } as Homework;
+    const list = [hw('A', '2024-01-05T06:00:00Z', 'ASSIGNED'), broken, { ...broken, topic: 'Null', homeworkMapping: null }, hw('B', '2024-01-07T06:00:00Z', 'APPROVED')];
+    const { el, push } = render([of(list)]);
+    const rows = [...el.querySelectorAll('.homework')] as HTMLElement[];
+    expect(rows.map((r) => [r.querySelector('.topic')!.textContent, r.querySelector('ion-badge.status')?.textContent ?? null])).toEqual([
+      ['A', 'PENDING'],
+      ['Broken', null],
+      ['Null', null],
+      ['B', 'APPROVED'],
+    ]);
+    expect(rows[1].querySelector('.due')!.textContent!.trim()).toBe('12 Jan 2024');
+    rows[1].click();
+    expect(push).toHaveBeenCalledWith('BatchHomeworkDetails', { homework: broken, batchId: 'b1', subjectId: 'bs1' });
+  });
+
   it('shows "No Homework Found" while loading and for an empty list; a failure keeps the list and alerts', () => {
     const first = new Subject<Homework[]>();
     const { fixture, el, headers, reportError, bus } = render([first, throwError(() => new Error('x'))]);

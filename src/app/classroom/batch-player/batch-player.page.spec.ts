@@ -1,16 +1,24 @@
 import { TestBed } from '@angular/core/testing';
 import { BatchPlayer } from './batch-player.page';
 import { ScreenOrientationPort } from '../../core/platform/screen-orientation.port';
+import { RootNav } from '../../core/root-nav.service';
 
 const QUERY = 'vq=hd720&mode=opaque&rel=0&autohide=1&showinfo=0&wmode=transparent';
 
 function render(videoUrl: string | undefined) {
   const lock = vi.fn(async () => undefined);
-  TestBed.configureTestingModule({ providers: [{ provide: ScreenOrientationPort, useValue: { lock, unlock: vi.fn() } }] });
+  let popped!: () => void;
+  const pop = vi.fn(() => new Promise<void>((resolve) => (popped = resolve)));
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ScreenOrientationPort, useValue: { lock, unlock: vi.fn() } },
+      { provide: RootNav, useValue: { pop } },
+    ],
+  });
   const fixture = TestBed.createComponent(BatchPlayer);
   fixture.componentInstance.videoUrl = videoUrl;
   fixture.detectChanges();
-  return { page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, lock };
+  return { page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, lock, pop, popped: () => popped() };
 }
 
 describe('BatchPlayer', () => {
@@ -34,4 +42,19 @@ describe('BatchPlayer', () => {
     page.ionViewWillLeave();
     expect(lock.mock.calls).toEqual([['landscape'], ['portrait']]);
   });
+
+  it.each(['https://video.example/live', 'javascript:alert(1)'])(
+    'with %s a visible close control leaves the player as the back button does, once however fast the taps',
+    async (url) => {
+      const { el, pop, popped } = render(url);
+      const close = el.querySelector('button.close') as HTMLButtonElement;
+      expect(close.getAttribute('aria-label')).toBe('Close');
+      expect(close.querySelector('ion-icon[name="close"]')).not.toBeNull();
+      close.click();
+      close.click();
+      popped();
+      await Promise.resolve();
+      expect(pop).toHaveBeenCalledTimes(1);
+    },
+  );
 });

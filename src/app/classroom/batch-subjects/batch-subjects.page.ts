@@ -1,4 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
+import { SlicePipe } from '@angular/common';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -14,17 +15,32 @@ import { Batch, BatchSubject } from '../batch.records';
 import { attendanceChart } from '../shared/attendance-chart';
 import { AttendanceDoughnut } from '../shared/attendance-doughnut.component';
 import { OneOpening } from '../../study/one-opening';
+import { ListEnd, ListWindow } from '../../core/display/long-list/long-list';
 
 /** The subjects of one batch, with their weekly days, attendance and teachers. */
 @Component({
   selector: 'batch-subjects',
   templateUrl: './batch-subjects.page.html',
   styleUrl: './batch-subjects.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonCard, IonIcon, AttendanceDoughnut],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonCard,
+    IonIcon,
+    AttendanceDoughnut,
+    SlicePipe,
+    ListEnd,
+  ],
 })
 export class BatchSubjects implements OnInit {
   private readonly nav = inject(RootNav);
   private readonly opening = new OneOpening();
+  /** A batch may have thousands of subjects: those in sight are drawn first. */
+  readonly drawn = new ListWindow();
 
   /** Navigation parameter: the very record of the Batch tab's list. */
   @Input() batch?: Batch;

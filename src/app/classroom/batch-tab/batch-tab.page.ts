@@ -1,4 +1,5 @@
 import { Component, DestroyRef, inject } from '@angular/core';
+import { SlicePipe } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter } from 'rxjs';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,6 +11,7 @@ import { calendarOutline, clipboard, pricetagOutline } from 'ionicons/icons';
 import { TabFrameEvents } from '../../core/tabs/tab-frame-events';
 import { GlobalService } from '../../core/global.service';
 import { RootNav } from '../../core/root-nav.service';
+import { ListEnd, ListWindow } from '../../core/display/long-list/long-list';
 import { dayjs } from '../../core/display/dates';
 import { BatchService } from '../batch.service';
 import { Batch } from '../batch.records';
@@ -23,13 +25,15 @@ const BATCH_TAB = 2;
   selector: 'batch-tab',
   templateUrl: './batch-tab.page.html',
   styleUrl: './batch-tab.page.scss',
-  imports: [IonContent, IonCard, IonBadge, IonIcon],
+  imports: [IonContent, IonCard, IonBadge, IonIcon, SlicePipe, ListEnd],
 })
 export class BatchTab {
   private readonly batchService = inject(BatchService);
   private readonly globalService = inject(GlobalService);
   private readonly nav = inject(RootNav);
   private readonly opening = new OneOpening();
+  /** A batch may have thousands of subjects: the names in sight are drawn first, per batch. */
+  private readonly drawnSubjects = new WeakMap<Batch, ListWindow>();
   private readonly destroyRef = inject(DestroyRef);
 
   allBatch: Batch[] = [];
@@ -89,6 +93,12 @@ export class BatchTab {
         ? this.nav.push('BatchDetails', { batch, index: 0 })
         : this.nav.push('BatchSubjects', { batch }),
     );
+  }
+
+  drawnOf(batch: Batch): ListWindow {
+    let drawn = this.drawnSubjects.get(batch);
+    if (!drawn) this.drawnSubjects.set(batch, (drawn = new ListWindow(40)));
+    return drawn;
   }
 
   isEBatch(batch: Batch): boolean {

@@ -17,6 +17,19 @@ export function completeTrigger(event: ClosableEvent | null | undefined): void {
   if (typeof target?.complete === 'function') void target.complete();
 }
 
+/**
+ * The items of a page that the list does not hold yet. Pages are cut by position, so a list that changed
+ * on the server between two pages shifts items across the cut: one already shown comes again.
+ */
+export function notListed<T extends { _id: string }>(list: readonly T[], page: readonly T[]): T[] {
+  const listed = new Set(list.map((item) => item._id));
+  return page.filter((item) => {
+    if (listed.has(item._id)) return false;
+    listed.add(item._id);
+    return true;
+  });
+}
+
 /** The scroll area of a list, as far as the screens read it. */
 export interface ScrollArea {
   getScrollElement(): Promise<HTMLElement>;

@@ -1,4 +1,5 @@
-import { pageItems, toFeed, toFeedComment, totalCountOf, videoFrameAddress } from './feed.records';
+import { pageItems, toFeed, toFeedComment, totalCountOf } from './feed.records';
+import { videoFrameAddress } from '../shared/video-frame';
 
 const QUERY = 'vq=hd720&mode=opaque&rel=0&autohide=1&showinfo=0&wmode=transparent';
 

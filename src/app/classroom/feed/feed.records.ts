@@ -1,5 +1,3 @@
-import { isWebAddress } from '../../core/display/web-address';
-
 /** The whole reply of a paged list: one page of items and the count of all pages together. */
 export interface PagedList<T> {
   data?: T[];
@@ -75,15 +73,4 @@ export function toFeedComment(comment: ServerComment): FeedComment {
     createdBy: comment.createdBy,
     upVotes: votes.map((vote) => vote?.userId?._id).filter((id): id is string => typeof id === 'string'),
   };
-}
-
-const VIDEO_QUERY = 'vq=hd720&mode=opaque&rel=0&autohide=1&showinfo=0&wmode=transparent';
-
-/**
- * The address a post's video frame shows: the video page with the player's fixed query, joined with
- * "&" when the address already has a query. Only http(s) addresses get a frame.
- */
-export function videoFrameAddress(videoUrl: unknown): string | null {
-  if (!isWebAddress(videoUrl)) return null;
-  return videoUrl + (videoUrl.includes('?') ? '&' : '?') + VIDEO_QUERY;
 }

@@ -59,6 +59,23 @@ describe('FeedsService', () => {
     },
   );
 
+  it.each(['..', '.', ''])('an id "%s" sends nothing: every call with it completes at once', (id) => {
+    const withId: ((s: FeedsService) => Observable<unknown>)[] = [
+      (s) => s.addComment(id, { text: 'Hello' }),
+      (s) => s.getCommentList(id, 0),
+      (s) => s.updateCommnet('f1', id, { text: 'new' }),
+      (s) => s.deleteCommnet(id, 'c1'),
+      (s) => s.upVoteFeed(id),
+      (s) => s.upVoteComment('f1', id),
+    ];
+    for (const call of withId) {
+      const seen: string[] = [];
+      call(service).subscribe({ next: () => seen.push('next'), error: () => seen.push('error'), complete: () => seen.push('done') });
+      expect(seen).toEqual(['done']);
+    }
+    http.expectNone(() => true);
+  });
+
   it.each<[number, (e: unknown) => boolean]>([
     [404, (e) => e instanceof NotFoundError],
     [400, (e) => e instanceof BadRequestError],

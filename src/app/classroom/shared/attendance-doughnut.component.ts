@@ -4,10 +4,10 @@ import { DoughnutChart } from '../../core/display/doughnut-chart/doughnut-chart.
 export const ATTENDANCE_LABELS = ['Attended', 'Missed'];
 export const ATTENDANCE_COLORS = ['#2e9e5b', '#e4572e'];
 
-/** The attendance doughnut of the batch pages: attended, then missed. */
+/** The attendance doughnut of the batch pages: attended, then missed; no legend or labels on the chart. */
 @Component({
   selector: 'attendance-doughnut',
-  template: `<doughnut-chart [data]="values" [labels]="labels" [colors]="colors" legendPosition="bottom" />`,
+  template: `<doughnut-chart [data]="values" [labels]="labels" [colors]="colors" [legend]="false" />`,
   styles: [':host { display: block; width: 100%; height: 100%; } doughnut-chart { width: 100%; height: 100%; }'],
   imports: [DoughnutChart],
   changeDetection: ChangeDetectionStrategy.OnPush,

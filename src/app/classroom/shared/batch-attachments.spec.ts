@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { BatchAttachments, OPENING_DOCUMENT_TEXT } from './batch-attachments';
 import { StoragePermissionPort } from '../../core/platform/storage-permission.port';
 import { DocumentOpener } from '../../study/documents/document-opener.service';
+import type { FileRecord } from '../batch.records';
 
 function setUp(check: () => Promise<boolean>) {
   const request = vi.fn(async () => true);
@@ -35,5 +36,14 @@ describe('BatchAttachments', () => {
     expect(await attachments.open({ name: 'a.pdf', baseUrl: 'b/', key: 'a.pdf' })).toBeNull();
     expect(request).toHaveBeenCalledTimes(1);
     expect(openRemoteFile).not.toHaveBeenCalled();
+  });
+
+  it('a record whose name and key came as numbers still opens, by the key read as text', async () => {
+    const { attachments, openRemoteFile } = setUp(async () => true);
+    await attachments.open({ name: 42, baseUrl: 'https://f.example/docs/', key: 42 } as unknown as FileRecord);
+    expect(openRemoteFile).toHaveBeenCalledWith('https://f.example/docs/42', 'application/pdf', {
+      name: '42',
+      loaderText: OPENING_DOCUMENT_TEXT,
+    });
   });
 });

@@ -29,7 +29,8 @@ export class BatchAttachments {
     const address = (file.baseUrl ?? '') + (file.key ?? '');
     if (!address) return null;
     return this.documents.openRemoteFile(address, mimeTypeOf(file), {
-      name: file.key,
+      // A key that came as a number still names the copy.
+      name: file.key == null ? undefined : String(file.key),
       loaderText: OPENING_DOCUMENT_TEXT,
     });
   }

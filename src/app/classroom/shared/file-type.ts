@@ -1,8 +1,11 @@
 import type { FileRecord } from '../batch.records';
 
-/** The type word of a file name: its last extension, lower-cased; no dot gives none. */
-export function typeWord(name: string | null | undefined): string {
-  const text = name ?? '';
+/**
+ * The type word of a file name: its last extension, lower-cased; no dot gives none. A name that came as
+ * something else than a text (a number) is read as its text.
+ */
+export function typeWord(name: unknown): string {
+  const text = name == null ? '' : String(name);
   const dot = text.lastIndexOf('.');
   return dot < 0 ? '' : text.slice(dot + 1).toLowerCase();
 }

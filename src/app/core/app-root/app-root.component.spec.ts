@@ -541,10 +541,30 @@ describe('AppRoot menus', () => {
     expect(published).toEqual([{ sectionNum: 1, questionNum: 1 }]);
     expect(root.statusClass('UnderReviewUnAttempted')).toBe('underreviewunattempted');
 
+  });
+
+  it('keeps collapsed sections while the same list is handed again; every other list starts fully expanded', async () => {
+    const { root, global } = await setUp({});
+    const sections = [
+      { name: 'Physics', questions: [{ status: 'Viewed' }] },
+      { name: 'Chemistry', questions: [{ status: 'NotViewed' }] },
+    ];
+    global.sideNavData.next(sections);
     root.toggleSection(0);
+    root.toggleSection(1);
+    root.toggleSection(1);
+    expect(root.hideme).toEqual({ 0: true, 1: false });
+    // The test page appends to the list it handed over: what the student collapsed stays collapsed.
+    sections.push({ name: 'Mathematics', questions: [] });
+    global.sideNavData.next(sections);
     expect(root.hideme[0]).toBe(true);
+
+    // The next test, with sections at the same places: all of them open.
     global.sideNavData.next(sections.slice());
-    expect(root.hideme[0]).toBe(true); // collapsed flags stay with the section position
+    expect([0, 1, 2].map((s) => !!root.hideme[s])).toEqual([false, false, false]);
+    root.toggleSection(2);
+    global.sideNavData.next([]);
+    expect(root.hideme).toEqual({});
   });
 
   it('renders the palette from the handed-over sections; a section collapses; a tapped question publishes "num"', async () => {

@@ -124,7 +124,10 @@ export class AppRoot implements OnInit {
 
   ngOnInit(): void {
     this.globalService.sideNavData.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((sections) => {
-      if (sections) this.sideNavData = sections;
+      if (!sections) return;
+      // Another test's list starts fully expanded; the same list handed again keeps what was collapsed.
+      if (sections !== this.sideNavData) for (const key of Object.keys(this.hideme)) delete this.hideme[+key];
+      this.sideNavData = sections;
     });
     this.registerLoader();
     void this.menuCtrl.enable(false, 'menu1');

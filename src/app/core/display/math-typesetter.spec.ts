@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { MATHJAX_SCRIPT } from './mathjax-config';
-import { MathJaxLoader } from './math-typesetter';
+import { MATH_PART, MathJaxApi, MathJaxLoader, MathTypesetter } from './math-typesetter';
 
 describe('MathJaxLoader', () => {
   type Win = { MathJax?: any };
-  const scripts = () => Array.from(document.head.querySelectorAll(`script[src="${MATHJAX_SCRIPT}"]`)) as HTMLScriptElement[];
+  const scripts = () =>
+    Array.from(document.head.querySelectorAll(`script[src="${MATHJAX_SCRIPT}"]`)) as HTMLScriptElement[];
 
   beforeEach(() => {
     scripts().forEach((s) => s.remove());
@@ -25,7 +26,7 @@ describe('MathJaxLoader', () => {
     return api;
   }
 
-  it('adds the app\'s own script once and resolves when the typesetter is ready', async () => {
+  it("adds the app's own script once and resolves when the typesetter is ready", async () => {
     const loader = TestBed.inject(MathJaxLoader);
     const first = loader.load();
     const second = loader.load();
@@ -49,5 +50,97 @@ describe('MathJaxLoader', () => {
     expect(scripts()).toHaveLength(1);
     const api = scriptRuns();
     await expect(retried).resolves.toBe(api);
+  });
+});
+
+describe('MathTypesetter, an element with marked parts', () => {
+  let passes: string[];
+  let api: MathJaxApi;
+
+  beforeEach(() => {
+    passes = [];
+    // Stands in for MathJax: "$x$" becomes a container holding "x".
+    api = {
+      typesetPromise: async (elements) => {
+        for (const e of elements as HTMLElement[]) {
+          passes.push(e.innerHTML);
+          e.innerHTML = e.innerHTML.replace(/\$([^$]*)\$/g, '<mjx-container>$1</mjx-container>');
+        }
+      },
+      typesetClear: () => undefined,
+    };
+    TestBed.configureTestingModule({ providers: [{ provide: MathJaxLoader, useValue: { load: async () => api } }] });
+  });
+
+  function question(text: string, options: string[], fontClass = '') {
+    const body = document.createElement('div');
+    body.innerHTML =
+      `<div class="text ${fontClass}" ${MATH_PART}>${text}</div>` +
+      options.map((o) => `<button><span class="option ${fontClass}" ${MATH_PART}>${o}</span></button>`).join('');
+    document.body.appendChild(body);
+    return body;
+  }
+  /** Until the typesetter's queue is empty: frames and tasks, as many as the parts need. */
+  const settle = () => vi.waitFor(() => new Promise((r) => setTimeout(r, 20)), { timeout: 2000 });
+  const drained = async (count: number) => vi.waitFor(() => expect(passes).toHaveLength(count), { timeout: 2000 });
+
+  it('typesets each part in a pass of its own, in a task of its own, and leaves the rest of the element alone', async () => {
+    const typesetter = TestBed.inject(MathTypesetter);
+    const body = question('Find $x$', ['$1$', '$2$']);
+    const button = body.querySelector('button')!;
+    let passesInOneTask = 0;
+    const typesetPromise = api.typesetPromise;
+    api.typesetPromise = async (elements) => {
+      passesInOneTask++;
+      queueMicrotask(() => setTimeout(() => (passesInOneTask = 0)));
+      expect(passesInOneTask).toBe(1);
+      return typesetPromise(elements);
+    };
+    typesetter.typeset(body);
+    await drained(3);
+    expect(passes).toEqual(['Find $x$', '$1$', '$2$']);
+    expect(body.querySelector('button')).toBe(button);
+    expect(body.querySelectorAll('mjx-container')).toHaveLength(3);
+    body.remove();
+  });
+
+  it('gives markup met again its kept output at once, with no pass; another font class is typeset anew', async () => {
+    const typesetter = TestBed.inject(MathTypesetter);
+    const first = question('Find $y$', ['$3$']);
+    typesetter.typeset(first);
+    await drained(2);
+    first.remove();
+
+    const again = question('Find $y$', ['$3$']);
+    typesetter.typeset(again);
+    await settle();
+    expect(passes).toHaveLength(2);
+    expect(again.querySelector('.text')!.innerHTML).toBe('Find <mjx-container>y</mjx-container>');
+
+    const hindi = question('Find $y$', ['$3$'], 'hindi-font');
+    typesetter.typeset(hindi);
+    await drained(4);
+    again.remove();
+    hindi.remove();
+  });
+
+  it('leaves a part whose markup was replaced before its pass to the pass asked for with the new markup', async () => {
+    const typesetter = TestBed.inject(MathTypesetter);
+    const body = question('Old $a$', ['$5$']);
+    typesetter.typeset(body);
+    // The next question is drawn into the same elements before the first pass has run.
+    body.querySelector('.text')!.innerHTML = 'New $b$';
+    typesetter.typeset(body);
+    await drained(2);
+    await settle();
+    expect(passes).toEqual(['New $b$', '$5$']);
+
+    // What was kept belongs to the markup it was made from.
+    const old = question('Old $a$', []);
+    typesetter.typeset(old);
+    await drained(3);
+    expect(passes[2]).toBe('Old $a$');
+    body.remove();
+    old.remove();
   });
 });

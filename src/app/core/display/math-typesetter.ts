@@ -43,9 +43,35 @@ function isOnPage(element: HTMLElement): Promise<boolean> {
   return new Promise((resolve) => setTimeout(() => resolve(element.isConnected)));
 }
 
+/** Marks the parts of a typeset element that are typeset one by one, and whose output is kept. */
+export const MATH_PART = 'data-math-part';
+
+/** Typeset output is kept for markup met again up to this many characters, the oldest dropped first. */
+const KEPT_CHARACTERS = 2_000_000;
+
+/** Resolves in a task after the next frame, so that what a tap changed is painted before the next pass. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    // A hidden page draws no frames.
+    if (typeof requestAnimationFrame !== 'function' || document.visibilityState !== 'visible') {
+      setTimeout(resolve);
+      return;
+    }
+    const fallback = setTimeout(resolve, 100);
+    requestAnimationFrame(() => {
+      clearTimeout(fallback);
+      setTimeout(resolve);
+    });
+  });
+}
+
 /**
  * Queues typesetting passes one after another, as MathJax requires, outside the Angular zone so
  * that a pass triggers no change detection.
+ *
+ * An element holding parts marked with `MATH_PART` is typeset part by part, each pass in a task of its
+ * own after a frame has been drawn, and the output of each part is kept by its markup and style class:
+ * markup shown again (a question the student comes back to) gets its output at once, with no pass.
  */
 @Injectable({ providedIn: 'root' })
 export class MathTypesetter {
@@ -55,6 +81,9 @@ export class MathTypesetter {
   private queue: Promise<unknown> = Promise.resolve();
   /** Elements with a pass still to run: a pass reads the content it finds, so one is enough. */
   private readonly waiting = new Set<HTMLElement>();
+  /** Output by the markup it was made from, oldest first. */
+  private readonly kept = new Map<string, string>();
+  private keptCharacters = 0;
 
   /** Queues one pass over `element`; a pass for an element that has left the page is skipped. */
   typeset(element: HTMLElement): void {
@@ -68,7 +97,9 @@ export class MathTypesetter {
         .then(async (mathJax) => {
           this.mathJax = mathJax;
           this.waiting.delete(element);
-          return (await isOnPage(element)) ? mathJax.typesetPromise([element]) : undefined;
+          if (!(await isOnPage(element))) return;
+          const parts = [...element.querySelectorAll<HTMLElement>(`[${MATH_PART}]`)];
+          return parts.length > 0 ? this.typesetParts(mathJax, parts) : mathJax.typesetPromise([element]);
         })
         .catch((error) => {
           this.waiting.delete(element);
@@ -81,4 +112,44 @@ export class MathTypesetter {
   clear(element: HTMLElement): void {
     this.mathJax?.typesetClear([element]);
   }
+
+  private async typesetParts(mathJax: MathJaxApi, parts: HTMLElement[]): Promise<void> {
+    const left: [HTMLElement, string][] = [];
+    for (const part of parts) {
+      if (part.querySelector('mjx-container')) continue;
+      const source = keyOf(part);
+      const output = this.kept.get(source);
+      if (output === undefined) {
+        left.push([part, source]);
+        continue;
+      }
+      // Seen again: it goes to the end of the line for dropping.
+      this.kept.delete(source);
+      this.kept.set(source, output);
+      part.innerHTML = output;
+    }
+    for (const [part, source] of left) {
+      await afterNextFrame();
+      // Replaced or gone meanwhile: the pass asked for with the new content takes it.
+      if (!part.isConnected || keyOf(part) !== source) continue;
+      await mathJax.typesetPromise([part]);
+      if (part.isConnected) this.keep(source, part.innerHTML);
+    }
+  }
+
+  private keep(source: string, output: string): void {
+    if (this.kept.has(source)) return;
+    this.kept.set(source, output);
+    this.keptCharacters += source.length + output.length;
+    for (const [oldest, value] of this.kept) {
+      if (this.keptCharacters <= KEPT_CHARACTERS) break;
+      this.kept.delete(oldest);
+      this.keptCharacters -= oldest.length + value.length;
+    }
+  }
+}
+
+/** A part's markup with its style class, which sets the font the output is measured in. */
+function keyOf(part: HTMLElement): string {
+  return part.className + '\n' + part.innerHTML;
 }

@@ -1,9 +1,11 @@
 /**
- * Where a browser build keeps downloaded documents: Cache Storage when the page may use it, else memory.
+ * Where a browser build keeps downloaded documents and the files the app keeps: Cache Storage when the page may use it, else memory.
  * The keys are local paths of the form `<directory><name>`; nothing here reaches the network.
  */
 export class BrowserFileStore {
   static readonly DIRECTORY = 'browser-cache/documents/';
+  /** What the app keeps until it is done with it (answer pictures of a test). */
+  static readonly DATA_DIRECTORY = 'browser-data/';
   private static shared?: BrowserFileStore;
   private readonly memory = new Map<string, Blob>();
   private readonly cacheName = 'documents';

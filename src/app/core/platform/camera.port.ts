@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import type { RestoredListenerEvent } from '@capacitor/app';
 import { APP_SETTINGS } from '../app-settings';
 
 export interface PictureRequest {
@@ -20,6 +21,18 @@ export abstract class CameraPort {
   /** Makes the camera ready to open; a page that takes pictures calls it when it opens. */
   abstract prepare(): Promise<void>;
   abstract takePicture(request: PictureRequest): Promise<string>;
+  /**
+   * Hands over a picture taken while the app was stopped. Android may end the app while the camera app
+   * is open (on phones with little memory); the picture then arrives once the app runs again.
+   */
+  abstract onRestoredPicture(listener: (base64Jpeg: string) => void): void;
+}
+
+/** The picture in what the plugins hand back after a restart, if it is the camera's. */
+export function restoredCameraPicture(event: RestoredListenerEvent | null | undefined): string | null {
+  if (event?.pluginId !== 'Camera' || event.methodName !== 'getPhoto' || !event.success) return null;
+  const picture = (event.data as { base64String?: unknown } | undefined)?.base64String;
+  return typeof picture === 'string' && picture !== '' ? picture : null;
 }
 
 async function pluginPicture(request: PictureRequest): Promise<string> {
@@ -44,6 +57,18 @@ export class DeviceCamera extends CameraPort {
   takePicture(request: PictureRequest): Promise<string> {
     return pluginPicture(request);
   }
+
+  onRestoredPicture(listener: (base64Jpeg: string) => void): void {
+    // The shell keeps the result until someone listens, so listening late loses nothing.
+    void import('@capacitor/app')
+      .then(({ App }) =>
+        App.addListener('appRestoredResult', (event) => {
+          const picture = restoredCameraPicture(event);
+          if (picture) listener(picture);
+        }),
+      )
+      .catch((e) => console.log('Camera Err: no restored pictures', e));
+  }
 }
 
 /**
@@ -52,6 +77,8 @@ export class DeviceCamera extends CameraPort {
  */
 export interface DemoCamera {
   take(): string | null | Promise<string | null>;
+  /** A picture handed back as if the app had been stopped while the camera was open; taken once. */
+  restored?: string | null;
 }
 
 /**
@@ -85,6 +112,15 @@ export class BrowserCamera extends CameraPort {
     }
     await this.prepare();
     return pluginPicture(request);
+  }
+
+  onRestoredPicture(listener: (base64Jpeg: string) => void): void {
+    // A browser never stops the app under its camera; a test's stand-in may say it did.
+    const demo = this.demoCamera();
+    const picture = demo?.restored;
+    if (!demo || !picture) return;
+    demo.restored = null;
+    setTimeout(() => listener(picture));
   }
 
   private demoCamera(): DemoCamera | undefined {

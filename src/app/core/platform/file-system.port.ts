@@ -3,8 +3,9 @@ import { Capacitor } from '@capacitor/core';
 import { BrowserFileStore } from './browser-file-store';
 
 /**
- * The app's cache directory for downloaded documents and the few file operations on it.
- * Paths are the directory followed directly by a file name.
+ * The app's cache directory for downloaded documents, its own data directory for what it keeps until
+ * it is done with it, and the few file operations on them. Paths are the directory followed directly by
+ * a file name.
  */
 @Injectable({
   providedIn: 'root',
@@ -18,10 +19,20 @@ export abstract class FileSystemPort {
   abstract rename(directory: string, from: string, to: string): Promise<void>;
   /** Removes the file if it is there; never fails. */
   abstract remove(directory: string, name: string): Promise<void>;
+  /** The app's own directory, which the system does not clear to make room; ends in a separator. */
+  abstract dataDirectory(): Promise<string>;
+  /** The text of a file; null when it is missing or cannot be read. */
+  abstract readText(directory: string, name: string): Promise<string | null>;
+  /** Writes the whole text, replacing what the file held. */
+  abstract writeText(directory: string, name: string, text: string): Promise<void>;
 }
+
+/** A directory's address with its closing separator. */
+const asDirectory = (uri: string) => (uri.endsWith('/') ? uri : uri + '/');
 
 export class DeviceFileSystem extends FileSystemPort {
   private directory?: Promise<string>;
+  private data?: Promise<string>;
 
   private plugin() {
     return import('@capacitor/filesystem');
@@ -33,13 +44,40 @@ export class DeviceFileSystem extends FileSystemPort {
         // iOS has no external cache directory; its own cache directory serves instead.
         const directory = Capacitor.getPlatform() === 'android' ? Directory.ExternalCache : Directory.Cache;
         const { uri } = await Filesystem.getUri({ directory, path: '' });
-        return uri.endsWith('/') ? uri : uri + '/';
+        return asDirectory(uri);
       })
       .catch((error) => {
         this.directory = undefined;
         throw error;
       });
     return this.directory;
+  }
+
+  dataDirectory(): Promise<string> {
+    this.data ??= this.plugin()
+      .then(async ({ Filesystem, Directory }) =>
+        asDirectory((await Filesystem.getUri({ directory: Directory.Data, path: '' })).uri),
+      )
+      .catch((error) => {
+        this.data = undefined;
+        throw error;
+      });
+    return this.data;
+  }
+
+  async readText(directory: string, name: string): Promise<string | null> {
+    try {
+      const { Filesystem, Encoding } = await this.plugin();
+      const { data } = await Filesystem.readFile({ path: directory + name, encoding: Encoding.UTF8 });
+      return typeof data === 'string' ? data : await data.text();
+    } catch {
+      return null;
+    }
+  }
+
+  async writeText(directory: string, name: string, text: string): Promise<void> {
+    const { Filesystem, Encoding } = await this.plugin();
+    await Filesystem.writeFile({ path: directory + name, data: text, encoding: Encoding.UTF8, recursive: true });
   }
 
   async exists(directory: string, name: string): Promise<boolean> {
@@ -91,5 +129,22 @@ export class BrowserFileSystem extends FileSystemPort {
 
   async remove(directory: string, name: string): Promise<void> {
     await this.store.remove(directory + name).catch(() => undefined);
+  }
+
+  async dataDirectory(): Promise<string> {
+    return BrowserFileStore.DATA_DIRECTORY;
+  }
+
+  async readText(directory: string, name: string): Promise<string | null> {
+    try {
+      const blob = await this.store.get(directory + name);
+      return blob ? await blob.text() : null;
+    } catch {
+      return null;
+    }
+  }
+
+  async writeText(directory: string, name: string, text: string): Promise<void> {
+    await this.store.put(directory + name, new Blob([text], { type: 'application/json' }));
   }
 }

@@ -30,6 +30,15 @@ class FakeFiles extends FileSystemPort {
   async remove(directory: string, name: string) {
     this.stored.delete(directory + name);
   }
+  async dataDirectory() {
+    return 'data/';
+  }
+  async readText() {
+    return null;
+  }
+  async writeText() {
+    // The opener keeps no files of its own.
+  }
 }
 
 class FakeDownloads extends FileDownloadPort {
@@ -227,5 +236,18 @@ describe('DocumentOpener', () => {
     const { opener, downloads } = setUp(opened);
     downloads.fail = fails;
     expect(await opener.openRemoteFile(PDF, 'application/pdf')).toBe(outcome);
+  });
+
+  it.each<[string]>([
+    ['file:///data/data/app/files/token.json'],
+    ['content://com.android.providers.downloads/document/12'],
+    ['javascript:alert(1)'],
+    ['data:application/pdf;base64,JVBERi0='],
+    ['/documents/answer.pdf'],
+    [''],
+  ])('an attachment at %s is refused as a failed download: nothing is fetched, shown or opened', async (address) => {
+    const { opener, downloads, open, loads, files } = setUp();
+    expect(await opener.openRemoteFile(address, 'application/pdf', { name: 'answer.pdf' })).toBe('download-failed');
+    expect([downloads.calls, open.mock.calls, loads.mock.calls, [...files.stored]]).toEqual([[], [], [], []]);
   });
 });

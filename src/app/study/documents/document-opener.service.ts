@@ -8,6 +8,7 @@ import { FileSystemPort } from '../../core/platform/file-system.port';
 import { FileDownloadPort } from '../../core/platform/file-download.port';
 import { FileOpenerPort } from '../../core/platform/file-opener.port';
 import { InstalledAppsPort } from '../../core/platform/installed-apps.port';
+import { isWebAddress } from '../../core/display/web-address';
 import { cacheNameOf, endsInPdf, partialNameOf } from './document-names';
 
 /**
@@ -94,6 +95,12 @@ export class DocumentOpener {
     name: string,
     loaderText: string,
   ): Promise<OpenOutcome> {
+    // Only web addresses are fetched: a file:, content: or other address would hand the app's own or another
+    // app's files to the opener.
+    if (!isWebAddress(address)) {
+      console.log('Not a web address, not downloaded: ' + address);
+      return 'download-failed';
+    }
     let path: string;
     try {
       path = await this.localCopy(address, name, loaderText);

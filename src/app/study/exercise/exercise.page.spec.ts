@@ -481,6 +481,116 @@ describe('ExercisePage', () => {
     expect(reportError).toHaveBeenCalled();
   });
 
+  describe('the question on screen and the one the student is at', () => {
+    it("until the next details come, the question before takes no tick, answer, bookmark or 'Submit'", () => {
+      const { page, reply, el, tests, bookmarks, chipClasses, footer, fixture } = setUp();
+      reply('q1');
+      page.nextQuestion();
+      fixture.detectChanges();
+      expect(page.selectedQuestion!._id).toBe('q1');
+      const boxes = [...el.querySelectorAll('ion-checkbox')] as (HTMLElement & { disabled: boolean })[];
+      expect(boxes.map((b) => b.disabled)).toEqual([true, true, true]);
+      const mark = el.querySelector('.bookmark-button') as HTMLElement & { disabled: boolean };
+      expect(mark.disabled).toBe(true);
+      page.onTick(page.selectedQuestion!.options![1], true);
+      page.submitAnswer();
+      page.bookmark(page.selectedQuestion);
+      expect(page.selectedQuestion!.options!.map((o) => !!o.isSelected)).toEqual([false, false, false]);
+      expect(footer()).not.toContain('Submit');
+      expect(tests.submitSolution).not.toHaveBeenCalled();
+      expect(bookmarks.bookmarkContent).not.toHaveBeenCalled();
+      expect(page.isBookmarked).toBe(false);
+      expect(chipClasses()).toEqual(['viewed', 'viewed activeChip', 'notviewed']);
+
+      reply('q2');
+      expect((el.querySelector('ion-checkbox') as HTMLElement & { disabled: boolean }).disabled).toBe(false);
+      page.onTick(page.selectedQuestion!.options![1], true);
+      page.submitAnswer();
+      expect(tests.submitSolution).toHaveBeenCalledWith('m1', 'q2', { markedSolutions: ['q2b'] });
+    });
+
+    it('a numeric answer typed while the question before still shows is not taken', () => {
+      const { page, reply, fixture, el } = setUp();
+      reply('q1', details('q1', { question: { _id: 'q1', type: 'Numeric', text: 'How many?' } }));
+      page.nextQuestion();
+      fixture.detectChanges();
+      expect((el.querySelector('ion-input') as HTMLElement & { disabled: boolean }).disabled).toBe(true);
+      page.onNumericInput('12');
+      expect(page.markedSolutionText).toBe('');
+    });
+
+    it('the verdict lands on the chip of the question sent, wherever the student is', () => {
+      const { page, reply, submitReplies, chipClasses } = setUp();
+      reply('q1');
+      page.onTick(page.selectedQuestion!.options![0], true);
+      page.submitAnswer();
+      page.getQuestionDetails('q3', 2);
+      reply('q3');
+      submitReplies[0].next({ data: { status: 'Incorrect', questionId: single('q1') } });
+      expect(chipClasses()).toEqual(['incorrect', 'notviewed', 'viewed activeChip']);
+      expect(page.isQuestionSubmitted).toBe(false);
+      expect(page.selectedQuestion!.status).toBe('Viewed');
+    });
+  });
+
+  describe('an answer on its way when the exercise is paused, submitted or left', () => {
+    function answerOnItsWay(options: Parameters<typeof setUp>[0] = {}) {
+      const r = setUp(options);
+      r.reply('q1');
+      r.page.onTick(r.page.selectedQuestion!.options![1], true);
+      r.page.submitAnswer();
+      return r;
+    }
+
+    it('the pause goes once the answer is in', async () => {
+      const { page, alerts, tests, submitReplies, nav } = answerOnItsWay();
+      await page.pauseExercise();
+      button(alerts[0], 'Pause').handler();
+      expect(tests.pauseTest).not.toHaveBeenCalled();
+      submitReplies[0].next({ data: { status: 'Correct', questionId: single('q1') } });
+      expect(tests.pauseTest).toHaveBeenCalledWith('m1', 'e1');
+      await vi.runOnlyPendingTimersAsync();
+      expect(nav.pop).toHaveBeenCalled();
+    });
+
+    it('a failed answer is told and the submission is not sent: the student stays to send it again', async () => {
+      const { page, alerts, tests, submitReplies, reportError, nav } = answerOnItsWay();
+      await page.showAlert();
+      button(alerts[0], 'Submit').handler();
+      submitReplies[0].error(new Error('offline'));
+      expect(reportError).toHaveBeenCalledTimes(1);
+      expect(tests.submitTest).not.toHaveBeenCalled();
+      page.submitAnswer();
+      submitReplies[1].next({ data: { status: 'Correct', questionId: single('q1') } });
+      button(alerts[0], 'Submit').handler();
+      expect(tests.submitTest).toHaveBeenCalledTimes(1);
+      expect(nav.setRoot).not.toHaveBeenCalled();
+    });
+
+    it('leaving a finished exercise from its last question waits for the answer too', async () => {
+      const { page, reply, tests, submitReplies, nav } = setUp({ status: 'Finished' });
+      reply('q1');
+      page.getQuestionDetails('q3', 2);
+      reply('q3');
+      page.onTick(page.selectedQuestion!.options![1], true);
+      page.submitAnswer();
+      expect(tests.submitSolution).toHaveBeenCalledWith('m1', 'q3', { markedSolutions: ['q3b'] });
+      page.nextQuestion();
+      await vi.runOnlyPendingTimersAsync();
+      expect(nav.setRoot).not.toHaveBeenCalled();
+      submitReplies[0].next({ data: { status: 'Correct', questionId: single('q3') } });
+      await vi.runOnlyPendingTimersAsync();
+      expect(nav.setRoot).toHaveBeenCalledWith('AnalyticsPage', { exerciseMappingId: 'm1' });
+    });
+
+    it('a failed answer is told even when the page is gone', () => {
+      const { fixture, submitReplies, reportError } = answerOnItsWay();
+      fixture.destroy();
+      submitReplies[0].error(new Error('offline'));
+      expect(reportError).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('shares a screenshot of the question, and names the step that failed', async () => {
     const { page, reply, share, toasts } = setUp();
     reply('q1');

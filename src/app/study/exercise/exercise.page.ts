@@ -25,6 +25,7 @@ import { SecondsToTimePipe } from '../../core/display/seconds-to-time.pipe';
 import { SafePipe } from '../../core/display/safe.pipe';
 import { isWebAddress } from '../../core/display/web-address';
 import { TestService } from '../engine/test.service';
+import { AttemptRequests } from '../engine/attempt-requests';
 import {
   FileRecord,
   Question,
@@ -55,6 +56,7 @@ import {
 export const VIDEO_QUERY = '?vq=hd720&mode=opaque&rel=0&autohide=1&showinfo=0&wmode=transparent';
 export const CONFETTI_MS = 3000;
 export const SHARE_TEXT = 'Plz checkout the question';
+const answerKey = (questionId: string) => 'answer ' + questionId;
 /**
  * Registered by the address of the icon set's own files (copied with the app) rather than imported:
  * an imported icon lands in the module every page shares, and so in the first download.
@@ -131,9 +133,10 @@ export class ExercisePage implements OnInit {
    */
   stripOffset = 0;
 
-  /** Requests whose second tap must not go out again. */
-  answerInFlight = false;
-  exerciseRequestInFlight = false;
+  /** Answers, and the submission, pause or leaving that waits for them. */
+  readonly requests = new AttemptRequests();
+  /** The entry whose details are on screen. */
+  private shownEntry?: QuestionEntry;
 
   private questionTimer?: Subscription;
   private confettiTimer?: ReturnType<typeof setTimeout>;
@@ -173,6 +176,21 @@ export class ExercisePage implements OnInit {
 
   get hindi(): boolean {
     return this.langInput === 'Hindi';
+  }
+
+  /**
+   * The question on screen is the one the student is at. Until the next question's details come, the
+   * one before stays on screen, and its ticks, answer, "Submit" and bookmark take no taps.
+   */
+  get detailsCurrent(): boolean {
+    const position = this.selectedQuestionIndex;
+    return !!this.selectedQuestion && position !== undefined && this.shownEntry === this.questions[position];
+  }
+
+  /** The answer of the question on screen is on its way. */
+  get answerInFlight(): boolean {
+    const id = this.selectedQuestion?._id;
+    return !!id && this.requests.saving(answerKey(id));
   }
 
   get answering(): boolean {
@@ -266,6 +284,7 @@ export class ExercisePage implements OnInit {
     if (!question) return;
     this.isBookmarked = !!details.isBookmarked;
     this.selectedQuestion = question;
+    this.shownEntry = this.selectedQuestionIndex === undefined ? undefined : this.questions[this.selectedQuestionIndex];
     question.status = details.status;
     const marked = Array.isArray(details.markedSolutions) ? details.markedSolutions : [];
     const options = question.options ?? [];
@@ -305,11 +324,13 @@ export class ExercisePage implements OnInit {
   }
 
   onTick(option: QuestionOption, checked: boolean): void {
+    if (!this.detailsCurrent) return;
     option.isSelected = checked;
     this.onChange(checked, option._id);
   }
 
   onNumericInput(value: string | null | undefined): void {
+    if (!this.detailsCurrent) return;
     this.markedSolutionText = value ?? '';
   }
 
@@ -332,42 +353,43 @@ export class ExercisePage implements OnInit {
 
   submitAnswer(): void {
     const question = this.selectedQuestion;
-    if (!question || this.answerInFlight) return;
+    if (!question || !this.detailsCurrent) return;
     const body = answerBody(question, this.markedSolutionText);
     if ((this.exerciseStatus ?? '').toLowerCase() === 'submitted') {
       void this.nav.setRoot('AnalyticsPage', { exerciseMappingId: this.exerciseMappingId });
       return;
     }
-    const position = this.selectedQuestionIndex;
-    this.answerInFlight = true;
-    this.testService.submitSolution(this.exerciseMappingId ?? '', question._id, body).subscribe({
-      next: (reply) => {
-        this.answerInFlight = false;
-        if (this.destroyed) return;
-        if (reply?.data?.status === 'Correct' && this.selectedQuestionIndex === position) this.celebrate();
-        this.mapSolutions(reply?.data, position, question);
+    const sent = this.requests.save(
+      () => this.testService.submitSolution(this.exerciseMappingId ?? '', question._id, body),
+      {
+        next: (reply) => {
+          if (this.destroyed) return;
+          if (reply?.data?.status === 'Correct' && this.isOnScreen(question)) this.celebrate();
+          this.mapSolutions(reply?.data, question);
+        },
+        // Told even when the page is gone: the student must know the answer did not reach the server.
+        error: (error) => this.errors.reportError(error, this.toastCtrl),
       },
-      error: (error) => {
-        this.answerInFlight = false;
-        this.report(error);
-      },
-    });
-    if (this.answering) this.stopTimer();
+      answerKey(question._id),
+    );
+    if (sent && this.answering) this.stopTimer();
   }
 
-  /** The verdict of a submitted answer; the entry keeps it even when the student has moved on. */
-  mapSolutions(
-    data: SubmitSolutionData | null | undefined,
-    position = this.selectedQuestionIndex,
-    question = this.selectedQuestion,
-  ): void {
-    const entry = position === undefined ? undefined : this.questions[position];
+  /** The verdict of a submitted answer; the entry of that question keeps it even when the student has moved on. */
+  mapSolutions(data: SubmitSolutionData | null | undefined, question = this.selectedQuestion): void {
+    if (!question) return;
+    const entry = this.questions.find((e) => e.questionId === question._id);
     if (entry && data?.status) entry.status = data.status;
-    if (!question || question !== this.selectedQuestion) return;
+    if (!this.isOnScreen(question)) return;
     if (data?.status) question.status = data.status;
     this.answerDescription = Array.isArray(data?.solutionDescription) ? data.solutionDescription : [];
     this.solutions = Array.isArray(data?.questionId?.solutions) ? data.questionId.solutions : [];
     this.isQuestionSubmitted = true;
+  }
+
+  /** The question is on screen and the student is at it. */
+  private isOnScreen(question: Question): boolean {
+    return question === this.selectedQuestion && this.detailsCurrent;
   }
 
   getOptionClass(option: QuestionOption): string {
@@ -403,7 +425,7 @@ export class ExercisePage implements OnInit {
       this.moveStrip(position);
       return;
     }
-    if (isOver(this.exerciseStatus) || !this.answering) void this.leaveExercise();
+    if (isOver(this.exerciseStatus) || !this.answering) this.leaveAfterAnswers(() => this.leaveExercise());
     else void this.showActionSheet();
   }
 
@@ -492,17 +514,11 @@ export class ExercisePage implements OnInit {
   }
 
   private submitExercise(): void {
-    if (this.exerciseRequestInFlight) return;
-    this.exerciseRequestInFlight = true;
-    this.testService.submitTest(this.exerciseMappingId ?? '', {}).subscribe({
+    this.requests.close(() => this.testService.submitTest(this.exerciseMappingId ?? '', {}), {
       next: () => {
-        this.exerciseRequestInFlight = false;
         if (!this.destroyed) void this.leaveExercise();
       },
-      error: (error) => {
-        this.exerciseRequestInFlight = false;
-        this.report(error);
-      },
+      error: (error) => this.report(error),
     });
   }
 
@@ -519,22 +535,25 @@ export class ExercisePage implements OnInit {
   }
 
   private pause(): void {
-    if (this.exerciseRequestInFlight) return;
     const entry = this.selectedQuestionIndex === undefined ? undefined : this.questions[this.selectedQuestionIndex];
     if (!entry?._id) {
       void this.nav.setRoot('TabsPage');
       return;
     }
-    this.exerciseRequestInFlight = true;
-    this.testService.pauseTest(this.exerciseMappingId ?? '', entry._id).subscribe({
+    const entryId = entry._id;
+    this.requests.close(() => this.testService.pauseTest(this.exerciseMappingId ?? '', entryId), {
       next: () => {
-        this.exerciseRequestInFlight = false;
         if (!this.destroyed) void this.popOrLeave();
       },
-      error: (error) => {
-        this.exerciseRequestInFlight = false;
-        this.report(error);
-      },
+      error: (error) => this.report(error),
+    });
+  }
+
+  /** Leaves once the answers on their way are in; when one failed, the student stays to send it again. */
+  private leaveAfterAnswers(leave: () => Promise<void>): void {
+    this.requests.close(leave, {
+      next: () => undefined,
+      error: (error) => console.log('Could not leave the exercise', error),
     });
   }
 
@@ -544,7 +563,7 @@ export class ExercisePage implements OnInit {
       void this.showActionSheet();
       return;
     }
-    void this.showResult();
+    this.leaveAfterAnswers(() => this.showResult());
   }
 
   goBack(): void {
@@ -603,7 +622,7 @@ export class ExercisePage implements OnInit {
   // Bookmark, share and solution documents
 
   bookmark(question: Question | null): void {
-    if (!question) return;
+    if (!question || !this.detailsCurrent) return;
     const marked = !this.isBookmarked;
     this.isBookmarked = marked;
     this.bookmarkService.bookmarkContent({ questionId: question._id, subjectId: question.subjectId }).subscribe({

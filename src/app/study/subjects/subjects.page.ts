@@ -1,4 +1,5 @@
 import { Component, DestroyRef, inject } from '@angular/core';
+import { SlicePipe } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription, filter } from 'rxjs';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -11,6 +12,7 @@ import { HeldLoader } from '../../core/held-loader';
 import { LoaderService } from '../../core/loader.service';
 import { LazyOverlays } from '../../core/overlays';
 import { RootNav } from '../../core/root-nav.service';
+import { ListEnd, ListWindow } from '../../core/display/long-list/long-list';
 import { UserService } from '../../core/user.service';
 import { UserStorage } from '../../core/user-storage';
 import { UserRecord, plainProgramId } from '../../core/account.records';
@@ -30,7 +32,7 @@ const PROFILE_LOADER_TEXT = 'Please wait...';
   selector: 'subjects-page',
   templateUrl: './subjects.page.html',
   styleUrl: './subjects.page.scss',
-  imports: [IonContent, IonCard],
+  imports: [IonContent, IonCard, SlicePipe, ListEnd],
 })
 export class SubjectsPage {
   private readonly userService = inject(UserService);
@@ -42,6 +44,8 @@ export class SubjectsPage {
   private readonly overlays = inject(LazyOverlays);
   private readonly nav = inject(RootNav);
   private readonly opening = new OneOpening();
+  /** The server's list may be long: the subjects in sight are drawn first. */
+  readonly drawn = new ListWindow();
   private readonly destroyRef = inject(DestroyRef);
   private readonly profileLoader = new HeldLoader(inject(LoaderService), PROFILE_LOADER_TEXT);
 

@@ -47,7 +47,10 @@ function render(options: { user?: () => Promise<unknown>; ios?: boolean } = {}) 
       calls[name].push({ args, reply });
       return reply;
     };
-  const reportError = vi.fn();
+  // Each alert stays open until the test closes it.
+  const alertsOpen: (() => void)[] = [];
+  const reportError = vi.fn(() => new Promise<void>((resolve) => alertsOpen.push(resolve)));
+  const closeAlerts = () => alertsOpen.splice(0).forEach((close) => close());
   const showMessage = vi.fn();
   const prompts: PromptOptions[] = [];
   const alertCtrl = {
@@ -110,6 +113,7 @@ function render(options: { user?: () => Promise<unknown>; ios?: boolean } = {}) 
     prompts,
     alertCtrl,
     reportError,
+    closeAlerts,
     showMessage,
     dismiss,
     loader: TestBed.inject(LoaderService),
@@ -185,8 +189,12 @@ describe('FeedsComments', () => {
     expect(calls['list'].length).toBe(2);
     modal.deleteComment('c3', 2);
     answer('remove', { data: {} });
+    // The current page is asked again first; it brings nothing new, and the short list asks on.
+    expect(calls['list'].map((c) => c.args).at(-1)).toEqual(['f1', 1]);
+    answer('list', page([], 2));
     await open();
-    expect(calls['list'].map((c) => c.args).at(-1)).toEqual(['f1', 2]);
+    expect(calls['list'].map((c) => c.args).at(-1)).toEqual(['f1', 1]);
+    expect(modal.canLoadMore).toBe(false);
   });
 
   it('a failed page is asked again; a page with no comments switches the trigger off', async () => {
@@ -205,6 +213,96 @@ describe('FeedsComments', () => {
     expect(hasTrigger()).toBe(false);
     modal.doInfinite(trigger());
     expect(calls['list'].length).toBe(3);
+  });
+
+  it('a failed page on a list too short to scroll is asked again once its alert is closed, once per alert', async () => {
+    const { modal, open, calls, answer, closeAlerts, reportError, texts } = render();
+    const scroller = { clientHeight: 800, scrollHeight: 600 };
+    Object.defineProperty(modal, 'content', {
+      get: () => ({ getScrollElement: async () => scroller }),
+      set: () => undefined,
+    });
+    await open();
+    answer('list', page(comments(1, 2), 6));
+    await open();
+    expect(calls['list'].map((c) => c.args)).toEqual([
+      ['f1', 0],
+      ['f1', 1],
+    ]);
+    calls['list'][1].reply.error(new Error('offline'));
+    await open();
+    expect(calls['list'].length).toBe(2);
+    closeAlerts();
+    await open();
+    await open();
+    expect(calls['list'].map((c) => c.args).at(-1)).toEqual(['f1', 1]);
+    expect(calls['list'].length).toBe(3);
+    calls['list'][2].reply.error(new Error('offline'));
+    await open();
+    expect(reportError).toHaveBeenCalledTimes(2);
+    expect(calls['list'].length).toBe(3);
+    closeAlerts();
+    await open();
+    await open();
+    answer('list', page(comments(3, 2), 6));
+    expect(texts()).toEqual(['Comment 1', 'Comment 2', 'Comment 3', 'Comment 4']);
+  });
+
+  it('a comment made between two pages shifts the next page: the comment shown already is not shown twice', async () => {
+    const { open, calls, answer, modal, trigger, texts } = render();
+    await open();
+    answer('list', page(comments(1, 5), 12));
+    modal.doInfinite(trigger());
+    answer('list', page(comments(5, 5), 13));
+    expect(texts()).toEqual(comments(1, 9).map((c) => c.text));
+    modal.doInfinite(trigger());
+    expect(calls['list'].at(-1)!.args).toEqual(['f1', 2]);
+  });
+
+  it('after a deletion the current page is asked again, so the comment that moved up into it is not skipped', async () => {
+    const { open, calls, answer, modal, trigger, texts } = render();
+    const own = { createdBy: { _id: 'u-me', name: 'Aarav Sharma' } };
+    await open();
+    answer('list', page([comment(1), comment(2, own), ...comments(3, 3)], 12));
+    modal.doInfinite(trigger());
+    answer('list', page(comments(6, 5), 12));
+    modal.deleteComment('c2', 1);
+    answer('remove', { data: {} });
+    expect(calls['list'].at(-1)!.args).toEqual(['f1', 1]);
+    // On the server, comment 11 is now the last of page 1.
+    answer('list', page(comments(7, 5), 11));
+    expect(texts()).toEqual([1, 3, 4, 5, 6, 7, 8, 9, 10, 11].map((n) => 'Comment ' + n));
+    modal.doInfinite(trigger());
+    expect(calls['list'].at(-1)!.args).toEqual(['f1', 2]);
+    answer('list', page([comment(12)], 11));
+    expect(texts().length).toBe(11);
+    expect(texts().at(-1)).toBe('Comment 12');
+  });
+
+  it('a deletion while a page is on its way asks the current page again after it; a refresh drops that', async () => {
+    const { open, calls, answer, modal, trigger, texts } = render();
+    const own = { createdBy: { _id: 'u-me', name: 'Aarav Sharma' } };
+    await open();
+    answer('list', page([comment(1, own), ...comments(2, 4)], 15));
+    modal.doInfinite(trigger());
+    modal.deleteComment('c1', 0);
+    answer('remove', { data: {} });
+    expect(calls['list'].length).toBe(2);
+    // The page on its way was cut before the deletion.
+    answer('list', page(comments(6, 5), 15));
+    expect(calls['list'].map((c) => c.args).at(-1)).toEqual(['f1', 1]);
+    answer('list', page(comments(7, 5), 14));
+    expect(texts()).toEqual(comments(2, 10).map((c) => c.text));
+
+    modal.doInfinite(trigger());
+    modal.deleteComment('c2', 0);
+    answer('remove', { data: {} });
+    modal.doRefresh(trigger());
+    calls['list'][3].reply.complete();
+    expect(calls['list'].map((c) => c.args).slice(3)).toEqual([
+      ['f1', 2],
+      ['f1', 0],
+    ]);
   });
 
   it('a failed first load shows the alert and withdraws the loader text; closing mid-load withdraws it too', async () => {
@@ -335,6 +433,15 @@ describe('FeedsComments', () => {
     expect(showMessage).toHaveBeenCalledWith('toast', expect.objectContaining({ message: 'Comment Deleted.' }));
     expect(modal.totalCount).toBe(3);
     expect(hasTrigger()).toBe(true);
+    // Each deletion asks the current page again; the second waits for the first.
+    expect(calls['list'].map((c) => c.args)).toEqual([
+      ['f1', 0],
+      ['f1', 0],
+    ]);
+    answer('list', page([comment(2)], 1));
+    expect(calls['list'].map((c) => c.args).at(-1)).toEqual(['f1', 0]);
+    answer('list', page([comment(2)], 1));
+    expect(texts()).toEqual(['Comment 2']);
     modal.doInfinite(trigger());
     expect(calls['list'].at(-1)!.args).toEqual(['f1', 1]);
   });

@@ -26,7 +26,7 @@ import { FromNowPipe } from '../../../core/display/from-now.pipe';
 import { FeedsService } from '../feeds.service';
 import { FeedComment, PagedList, ServerComment, pageItems, toFeedComment, totalCountOf } from '../feed.records';
 import { LikeVotes } from '../like-votes';
-import { ClosableEvent, USER_READ_FAILED, completeTrigger, listFitsOnScreen } from '../feed-screens';
+import { ClosableEvent, USER_READ_FAILED, completeTrigger, listFitsOnScreen, notListed } from '../feed-screens';
 
 addIcons({ close: closeIcon, create, trash, heart, 'heart-outline': heartOutline });
 
@@ -79,6 +79,8 @@ export class FeedsComments implements OnInit {
   private alive = true;
   private readonly injector = inject(Injector);
   @ViewChild(IonContent) private content?: IonContent;
+  /** A deletion asked for the current page again while another page was on its way. */
+  private againAfterPage = false;
   /** Comments whose deletion is on its way; a second tap sends nothing. */
   private readonly deleting = new Set<string>();
 
@@ -151,6 +153,7 @@ export class FeedsComments implements OnInit {
 
   doRefresh(event: ClosableEvent): void {
     this.pageNo = 0;
+    this.againAfterPage = false;
     this.firstPage?.unsubscribe();
     this.nextPage?.unsubscribe();
     this.firstPage = this.feedsService
@@ -169,27 +172,11 @@ export class FeedsComments implements OnInit {
 
   doInfinite(event: ClosableEvent): void {
     // A page still on its way is waited for rather than skipped.
-    if (!this.canLoadMore || (this.nextPage && !this.nextPage.closed)) {
+    if (!this.canLoadMore || this.pageOnItsWay) {
       completeTrigger(event);
       return;
     }
-    const asked = ++this.pageNo;
-    this.nextPage = this.feedsService
-      .getCommentList(this.feedId, asked)
-      .pipe(finalize(() => completeTrigger(event)))
-      .subscribe({
-        next: (reply) => {
-          const comments = commentsOf(reply);
-          if (comments.length === 0) this.exhausted = true;
-          this.commentList = [...this.commentList, ...comments];
-          this.fillScreen();
-        },
-        error: (error) => {
-          // The failed page is asked again by the next trigger.
-          this.pageNo = asked - 1;
-          this.errors.reportError(error, this.alertCtrl);
-        },
-      });
+    this.loadPage(++this.pageNo, event, true);
   }
 
   upVote(index: number): void {
@@ -237,7 +224,7 @@ export class FeedsComments implements OnInit {
           this.toast('Comment Deleted.');
           // Found again by its id: the list may have changed while the request ran.
           this.commentList = this.commentList.filter((entry) => entry._id !== commentId);
-          this.fillScreen();
+          this.askCurrentPageAgain();
         },
         error: (error) => {
           if (this.alive) this.errors.reportError(error, this.alertCtrl);
@@ -249,9 +236,57 @@ export class FeedsComments implements OnInit {
     void this.modalCtrl.dismiss();
   }
 
+  private get pageOnItsWay(): boolean {
+    return !!this.nextPage && !this.nextPage.closed;
+  }
+
+  /**
+   * One page after the first: appended without the comments already listed. A failed next page is asked
+   * again by the next trigger, or once its alert is closed when the list still fits on the screen.
+   */
+  private loadPage(asked: number, event: ClosableEvent | null, next: boolean): void {
+    this.nextPage = this.feedsService
+      .getCommentList(this.feedId, asked)
+      .pipe(
+        finalize(() => {
+          completeTrigger(event);
+          this.afterPage();
+        }),
+      )
+      .subscribe({
+        next: (reply) => {
+          const comments = commentsOf(reply);
+          if (comments.length === 0) this.exhausted = true;
+          this.commentList = [...this.commentList, ...notListed(this.commentList, comments)];
+          this.fillScreen();
+        },
+        error: (error) => {
+          if (next) this.pageNo = asked - 1;
+          void this.errors.reportError(error, this.alertCtrl).then(() => this.fillScreen());
+        },
+      });
+  }
+
+  /**
+   * After a deletion the server's pages start one comment later, so the first comment of the next page
+   * moves into the current one: the current page is asked again (after the page on its way, if any).
+   * A first page on its way brings the list anew anyway.
+   */
+  private askCurrentPageAgain(): void {
+    if (this.firstPage && !this.firstPage.closed) return;
+    if (this.pageOnItsWay) this.againAfterPage = true;
+    else this.loadPage(this.pageNo, null, false);
+  }
+
+  private afterPage(): void {
+    if (!this.againAfterPage || !this.alive) return;
+    this.againAfterPage = false;
+    this.loadPage(this.pageNo, null, false);
+  }
+
   /** A page too short to scroll leaves the trigger in view but out of reach: the next page is asked at once. */
   private fillScreen(): void {
-    if (!this.canLoadMore) return;
+    if (!this.alive || !this.canLoadMore) return;
     afterNextRender(
       () =>
         void listFitsOnScreen(this.content).then((fits) => {

@@ -48,7 +48,10 @@ function render(options: { user?: () => Promise<unknown> } = {}) {
       list.push({ args, reply });
       return reply;
     };
-  const reportError = vi.fn();
+  // Each alert stays open until the test closes it.
+  const alertsOpen: (() => void)[] = [];
+  const reportError = vi.fn(() => new Promise<void>((resolve) => alertsOpen.push(resolve)));
+  const closeAlerts = () => alertsOpen.splice(0).forEach((close) => close());
   const showMessage = vi.fn();
   const orientation = { lock: vi.fn(async () => undefined), unlock: vi.fn(async () => undefined) };
   const presented: unknown[] = [];
@@ -111,6 +114,7 @@ function render(options: { user?: () => Promise<unknown> } = {}) {
     heart,
     likeCount,
     reportError,
+    closeAlerts,
     showMessage,
     orientation,
     modalCtrl,
@@ -214,6 +218,68 @@ describe('FeedsTab', () => {
     expect(lists.at(-1)!.args).toEqual([1]);
     answerList(page(posts(11, 10), 25));
     expect(titles()).toContain('Post 11');
+  });
+
+  it('a failed page on a list too short to scroll is asked again once its alert is closed, once per alert', async () => {
+    const { tab, enter, settle, lists, answerList, reportError, closeAlerts, titles } = render();
+    const scroller = { clientHeight: 800, scrollHeight: 600 };
+    Object.defineProperty(tab, 'content', {
+      get: () => ({ getScrollElement: async () => scroller }),
+      set: () => undefined,
+    });
+    await enter();
+    answerList(page(posts(1, 2), 6));
+    await settle();
+    expect(lists.map((l) => l.args)).toEqual([[0], [1]]);
+    lists[1].reply.error(new Error('offline'));
+    await settle();
+    // Nothing is asked while the student reads the alert.
+    expect(lists.length).toBe(2);
+    expect(tab.pageNo).toBe(0);
+    closeAlerts();
+    await settle();
+    await settle();
+    expect(lists.map((l) => l.args)).toEqual([[0], [1], [1]]);
+    lists[2].reply.error(new Error('offline'));
+    await settle();
+    expect(reportError).toHaveBeenCalledTimes(2);
+    expect(lists.length).toBe(3);
+    closeAlerts();
+    await settle();
+    await settle();
+    expect(lists.map((l) => l.args).at(-1)).toEqual([1]);
+    answerList(page(posts(3, 2), 6));
+    expect(titles()).toEqual(['Post 1', 'Post 2', 'Post 3', 'Post 4']);
+  });
+
+  it('a failed page on a list that scrolls waits for the next trigger after its alert', async () => {
+    const { tab, enter, settle, lists, answerList, closeAlerts, trigger } = render();
+    const scroller = { clientHeight: 800, scrollHeight: 2000 };
+    Object.defineProperty(tab, 'content', {
+      get: () => ({ getScrollElement: async () => scroller }),
+      set: () => undefined,
+    });
+    await enter();
+    answerList(page(posts(1, 10), 30));
+    tab.doInfinite(trigger());
+    lists[1].reply.error(new Error('offline'));
+    closeAlerts();
+    await settle();
+    await settle();
+    expect(lists.length).toBe(2);
+  });
+
+  it('a post made between two pages shifts the next page: the post shown already is not shown twice', async () => {
+    const { enter, lists, answerList, tab, trigger, titles } = render();
+    await enter();
+    answerList(page(posts(1, 10), 25));
+    tab.doInfinite(trigger());
+    expect(lists.at(-1)!.args).toEqual([1]);
+    // A new post pushed post 10 into page 1.
+    answerList(page(posts(10, 10), 26));
+    expect(titles().length).toBe(19);
+    expect(titles().filter((t) => t === 'Post 10').length).toBe(1);
+    expect(titles().at(-1)).toBe('Post 19');
   });
 
   it('a page with no posts switches the trigger off although the count is not reached', async () => {
@@ -396,14 +462,35 @@ describe('FeedsTab', () => {
     expect(reportError).toHaveBeenCalledWith(failure, alertCtrl);
   });
 
-  it('an empty field is sent as an empty text; a second tap while sending sends nothing', async () => {
-    const { enter, answerList, tab, comments } = render();
+  it.each<[string, string | number | null]>([
+    ['no text', null],
+    ['an empty text', ''],
+    ['blanks only', ' \n\t '],
+  ])('a comment field with %s sends nothing', async (_name, value) => {
+    const { enter, answerList, tab, comments, showMessage } = render();
     await enter();
     answerList(page([post(1)], 1));
-    const field = { value: null };
-    tab.addComment('p1', field);
-    tab.addComment('p1', field);
-    expect(comments.map((c) => c.args)).toEqual([['p1', { text: '' }]]);
+    tab.addComment('p1', { value });
+    expect(comments).toEqual([]);
+    expect(showMessage).not.toHaveBeenCalled();
+  });
+
+  it('five quick taps on POST send the text once: none while it is on its way, none once the field is emptied', async () => {
+    const { enter, answerList, cards, comments, fixture } = render();
+    await enter();
+    answerList(page([post(1)], 1));
+    const card = cards()[0];
+    (card.querySelector('ion-input') as HTMLElement & { value?: string }).value = 'Thank you';
+    const button = card.querySelector('ion-button') as HTMLElement;
+    button.click();
+    button.click();
+    comments[0].reply.next({ data: {} });
+    comments[0].reply.complete();
+    fixture.detectChanges();
+    button.click();
+    button.click();
+    button.click();
+    expect(comments.map((c) => c.args)).toEqual([['p1', { text: 'Thank you' }]]);
   });
 
   it('shows a picture above a video frame, joins the frame query properly and frames only web addresses', async () => {

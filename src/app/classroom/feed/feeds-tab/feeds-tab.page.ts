@@ -29,10 +29,11 @@ import { FromNowPipe } from '../../../core/display/from-now.pipe';
 import { SafePipe } from '../../../core/display/safe.pipe';
 import { TextToLinkDirective } from '../../../core/display/text-to-link.directive';
 import { FeedsService } from '../feeds.service';
-import { Feed, PagedList, pageItems, toFeed, totalCountOf, videoFrameAddress } from '../feed.records';
+import { Feed, PagedList, pageItems, toFeed, totalCountOf } from '../feed.records';
+import { videoFrameAddress } from '../../shared/video-frame';
 import { FeedsComments } from '../feeds-comments/feeds-comments.page';
 import { LikeVotes } from '../like-votes';
-import { ClosableEvent, USER_READ_FAILED, completeTrigger, listFitsOnScreen } from '../feed-screens';
+import { ClosableEvent, USER_READ_FAILED, completeTrigger, listFitsOnScreen, notListed } from '../feed-screens';
 
 addIcons({ chatbubbles, heart, 'heart-outline': heartOutline });
 
@@ -189,13 +190,15 @@ export class FeedsTab {
         next: (reply) => {
           const posts = pageItems(reply).map(toFeed);
           if (posts.length === 0) this.exhausted = true;
-          this.feedsList = [...this.feedsList, ...posts];
+          // A post made since the last page shifts the pages: the one already shown comes again.
+          this.feedsList = [...this.feedsList, ...notListed(this.feedsList, posts)];
           this.fillScreen();
         },
         error: (error) => {
-          // The failed page is asked again by the next trigger.
+          // The failed page is asked again by the next trigger, or once the alert is closed when the list
+          // still fits on the screen and so has no trigger within reach.
           this.pageNo = asked - 1;
-          this.errors.reportError(error, this.alertCtrl);
+          void this.errors.reportError(error, this.alertCtrl).then(() => this.fillScreen());
         },
       });
   }
@@ -219,8 +222,9 @@ export class FeedsTab {
   }
 
   addComment(feedId: string, field: CommentField): void {
-    if (this.sending.has(feedId)) return;
     const text = field.value == null ? '' : String(field.value);
+    // One comment per tap while its request runs, and never an empty one.
+    if (this.sending.has(feedId) || text.trim() === '') return;
     this.sending.add(feedId);
     this.feedsService
       .addComment(feedId, { text })
@@ -271,7 +275,7 @@ export class FeedsTab {
 
   /** A page too short to scroll leaves the trigger in view but out of reach: the next page is asked at once. */
   private fillScreen(): void {
-    if (!this.canLoadMore) return;
+    if (!this.alive || !this.canLoadMore) return;
     afterNextRender(
       () =>
         void listFitsOnScreen(this.content).then((fits) => {

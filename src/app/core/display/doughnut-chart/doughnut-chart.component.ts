@@ -12,6 +12,7 @@ import {
   inject,
 } from '@angular/core';
 import type { ChartConfiguration } from 'chart.js';
+import { drawWhenInSight } from '../long-list/long-list';
 
 /** The part of a chart the component drives. */
 export interface DoughnutChartHandle {
@@ -40,7 +41,7 @@ export type LegendPosition = 'top' | 'bottom' | 'left' | 'right';
 
 /**
  * A doughnut chart that fills its host's box (the page gives the host its size) and follows it.
- * Taps do nothing. The chart is destroyed with its canvas.
+ * Taps do nothing. The chart is drawn when its canvas first comes into sight and destroyed with it.
  */
 @Component({
   selector: 'doughnut-chart',
@@ -55,6 +56,8 @@ export class DoughnutChart implements AfterViewInit, OnChanges, OnDestroy {
   /** The hole, as a share of the radius. */
   @Input() cutout = '60%';
   @Input() legendPosition: LegendPosition = 'top';
+  /** A chart without a legend still names its segments to screen readers. */
+  @Input() legend = true;
 
   @ViewChild('canvas', { static: true }) private readonly canvas!: ElementRef<HTMLCanvasElement>;
 
@@ -62,12 +65,20 @@ export class DoughnutChart implements AfterViewInit, OnChanges, OnDestroy {
   private readonly zone = inject(NgZone);
   private chart?: DoughnutChartHandle;
   private destroyed = false;
+  private stopWatching: () => void = () => undefined;
 
   summary(): string {
     return this.labels.map((label, i) => `${label}: ${this.data[i] ?? 0}`).join(', ');
   }
 
   ngAfterViewInit(): void {
+    // A long list of cards draws each chart as its card comes into sight, not all at once.
+    this.stopWatching = this.zone.runOutsideAngular(() =>
+      drawWhenInSight(this.canvas.nativeElement, () => this.draw()),
+    );
+  }
+
+  private draw(): void {
     this.load().then(
       (create) => {
         if (this.destroyed) return;
@@ -85,6 +96,7 @@ export class DoughnutChart implements AfterViewInit, OnChanges, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.stopWatching();
     this.chart?.destroy();
     this.chart = undefined;
   }
@@ -106,7 +118,7 @@ export class DoughnutChart implements AfterViewInit, OnChanges, OnDestroy {
         maintainAspectRatio: false,
         // No pointer events: taps on segments and legend change nothing.
         events: [],
-        plugins: { legend: { display: true, position: this.legendPosition } },
+        plugins: { legend: { display: this.legend, position: this.legendPosition } },
       },
     };
   }

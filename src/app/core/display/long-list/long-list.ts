@@ -1,0 +1,104 @@
+import { Directive, ElementRef, EventEmitter, Input, NgZone, OnDestroy, OnInit, Output, inject } from '@angular/core';
+
+/** Items drawn at first and added each time the end of what is drawn comes near the screen. */
+export const LIST_STEP = 12;
+
+/** Where the browser cannot tell what is on screen, everything is drawn at once. */
+const canWatch = () => typeof IntersectionObserver === 'function';
+
+/**
+ * How much of a long list from the server is drawn: a first screenful, then a step more each time
+ * the list's end (`ListEnd`) comes within a screen of sight, so that a list of thousands answers at
+ * once and never holds the screen for long. It never shrinks: a list fetched again on a return to
+ * the page keeps what the student had scrolled through.
+ */
+export class ListWindow {
+  count: number;
+
+  constructor(private readonly step = LIST_STEP) {
+    this.count = canWatch() ? step : Infinity;
+  }
+
+  hasMore(list: readonly unknown[] | null | undefined): boolean {
+    return (list?.length ?? 0) > this.count;
+  }
+
+  more(list: readonly unknown[] | null | undefined): void {
+    if (this.hasMore(list)) this.count += this.step;
+  }
+}
+
+/**
+ * Put after the drawn items of a long list: `listEnd` fires while the last screen of what is drawn is
+ * in sight and `listEndActive` holds, once per frame, until it is out of sight or nothing is left.
+ * It takes no room: it covers the last screen above it, unseen and untouchable.
+ */
+@Directive({
+  selector: '[appListEnd]',
+  host: {
+    style:
+      'display: block; position: relative; height: 100vh; margin-top: -100vh; visibility: hidden; pointer-events: none',
+    'aria-hidden': 'true',
+  },
+})
+export class ListEnd implements OnInit, OnDestroy {
+  @Input() listEndActive = true;
+  @Output() readonly listEnd = new EventEmitter<void>();
+
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly zone = inject(NgZone);
+  private observer?: IntersectionObserver;
+  private frame = 0;
+
+  ngOnInit(): void {
+    if (!canWatch()) return;
+    this.zone.runOutsideAngular(() => {
+      this.observer = new IntersectionObserver((entries) => {
+        if (!entries.some((e) => e.isIntersecting) || !this.listEndActive) return;
+        this.zone.run(() => this.listEnd.emit());
+        // Still in sight once the step is drawn: the next frame asks again.
+        this.frame = requestAnimationFrame(() => this.watchAgain());
+      });
+      this.observer.observe(this.host);
+    });
+  }
+
+  private watchAgain(): void {
+    if (!this.observer) return;
+    this.observer.unobserve(this.host);
+    this.observer.observe(this.host);
+  }
+
+  ngOnDestroy(): void {
+    cancelAnimationFrame(this.frame);
+    this.observer?.disconnect();
+    this.observer = undefined;
+  }
+}
+
+/**
+ * Calls `draw` once, in a task of its own, when `element` first comes within `margin` of the screen
+ * (at once where the browser cannot tell). Returns what stops the watch.
+ */
+export function drawWhenInSight(element: Element, draw: () => void, margin = '200px'): () => void {
+  if (!canWatch()) {
+    draw();
+    return () => undefined;
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const observer = new IntersectionObserver(
+    (entries) => {
+      if (!entries.some((e) => e.isIntersecting)) return;
+      observer.disconnect();
+      // Several coming into sight together are drawn one task each.
+      timer = setTimeout(draw);
+    },
+    // The margin counts around the scrolled box too, not only the window.
+    { rootMargin: margin, scrollMargin: margin } as IntersectionObserverInit,
+  );
+  observer.observe(element);
+  return () => {
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+}
