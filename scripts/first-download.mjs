@@ -1,7 +1,7 @@
 // Checks what a start downloads in the production build (build with --stats-json first): the first
-// download, which the start page loads before any page is fetched, and what the start fetches after it
-// while the student goes nowhere: the first screens, the side menus, the overlays, the icons, the kit's
-// and the plugins' own lazy parts. The router, forms and the UI kit's shared Angular entry point (which
+// download, the scripts the start page loads before any page is fetched, and what the start fetches
+// after it while the student goes nowhere: the first screens, the side menus, the overlays, the icons,
+// the kit's and the plugins' own lazy parts. The router, forms and the UI kit's shared Angular entry point (which
 // brings both) belong to pages the student opens later, never to the start.
 //
 //   node scripts/first-download.mjs [--list N] [STATS]    (STATS defaults to dist/app/stats.json)
@@ -32,9 +32,9 @@ const withImports = (k, into) => {
   for (const i of outputs[k].imports ?? []) if (i.kind === 'import-statement') withImports(i.path, into);
 };
 
-const main = Object.keys(outputs).find((k) => /^main-.*\.js$/.test(k));
+// The start page's own scripts: the polyfills and the app's main script.
 const first = new Set();
-withImports(main, first);
+for (const k of Object.keys(outputs)) if (/^(main|polyfills)-.*\.js$/.test(k)) withImports(k, first);
 
 const reached = new Set(first);
 const queue = [...first];

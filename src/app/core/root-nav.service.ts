@@ -66,11 +66,6 @@ export class RootNav {
     await nav.push(component, params);
   }
 
-  /** Starts loading a page that is likely to be shown soon; a failure waits for the page's own load. */
-  prefetch(page: PageName): void {
-    PAGE_LOADERS[page]().catch(() => undefined);
-  }
-
   async pop(): Promise<void> {
     await this.nav?.pop();
   }

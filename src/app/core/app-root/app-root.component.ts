@@ -155,8 +155,6 @@ export class AppRoot implements OnInit {
     this.userStorage.getUserToken().then(
       (token) => {
         if (!token) return this.setRoot('HomePage');
-        // A stored token mostly leads to the tab frame: its files travel with the storage reads and the check.
-        this.rootNav.prefetch('TabsPage');
         this.globalService.AccessToken = token;
         this.getApplicationDetailsFromStorage();
       },
@@ -174,18 +172,22 @@ export class AppRoot implements OnInit {
   getProgramDetailsFromStorage(): void {
     // The Course tab's first replies, where a checked token mostly leads, are asked for while the check
     // travels; a refused token leaves them unused.
+    let answer: (passed: boolean) => void = () => undefined;
+    const checked = new Promise<boolean>((resolve) => (answer = resolve));
     const stored = this.userStorage.getUserDetails();
     const courseStart = stored.then(
       (user) => {
         const programId = plainProgramId(user?.profileId);
-        return programId ? new CourseStart(this.userService, this.subjectService, programId) : undefined;
+        return programId ? new CourseStart(this.userService, this.subjectService, programId, checked) : undefined;
       },
       () => undefined,
     );
-    // So is the tab frame, invisible and inert until the check has answered; any other first screen discards it.
+    // So is the tab frame built, invisible and inert until the check has let it through; any other first
+    // screen discards it.
     void courseStart.then((start) => start && this.rootNav.buildRootAhead('TabsPage', { courseStart: start }));
     this.userService.self().subscribe({
       next: () => {
+        answer(true);
         stored.then(
           async (user) => {
             const programId = plainProgramId(user?.profileId);
@@ -196,7 +198,10 @@ export class AppRoot implements OnInit {
           () => this.setRoot('HomePage'),
         );
       },
-      error: () => this.setRoot('HomePage'),
+      error: () => {
+        answer(false);
+        this.setRoot('HomePage');
+      },
     });
   }
 

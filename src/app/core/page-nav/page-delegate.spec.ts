@@ -59,7 +59,11 @@ describe('PageDelegate', () => {
     const host = await pages.buildAhead(container, TestPage, { topic: 'Waves' });
 
     expect(host.parentElement).toBe(container);
-    expect([host.inert, host.classList.contains('ion-page-invisible'), host.textContent]).toEqual([true, true, 'Waves 0']);
+    expect([host.inert, host.classList.contains('ion-page-invisible'), host.textContent]).toEqual([
+      true,
+      true,
+      'Waves 0',
+    ]);
     expect(seen).toEqual(['init with Waves']);
 
     expect(await pages.attachViewToDom(container, host, undefined, ['ion-page'])).toBe(host);

@@ -54,7 +54,11 @@ export class PageDelegate implements FrameworkDelegate {
    * inert until the stack takes it (its element given as the component), so nothing of it can be seen
    * or acted on. Its init hooks run now; its lifecycle events come when the stack shows it.
    */
-  async buildAhead(container: HTMLElement, component: Type<unknown>, params?: Record<string, unknown>): Promise<HTMLElement> {
+  async buildAhead(
+    container: HTMLElement,
+    component: Type<unknown>,
+    params?: Record<string, unknown>,
+  ): Promise<HTMLElement> {
     const host = await this.build(container, component, params, ['ion-page', 'ion-page-invisible'], true);
     this.ahead.add(host);
     return host;
