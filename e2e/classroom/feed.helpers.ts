@@ -18,9 +18,14 @@ export async function openFeed(page: Page): Promise<Locator> {
   await page.goto('/');
   await expect(page.locator('page-tabs')).toBeVisible();
   await page.waitForFunction(() => '__rootNav' in window);
-  await page.evaluate(() =>
-    (window as unknown as { __rootNav: { push(name: string): Promise<void> } }).__rootNav.push('FeedsTab'),
-  );
+  // The root navigation ignores a push while the start's root change is still running: asked until it is taken.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { __rootNav: { push(name: string): Promise<boolean> } }).__rootNav.push('FeedsTab'),
+      ),
+    )
+    .toBe(true);
   const feed = page.locator('feeds-tab');
   await expect(feed).toBeVisible();
   return feed;

@@ -134,11 +134,13 @@ test.describe('feed page', () => {
   test('five quick taps on POST post the comment once and nothing after it', async ({ page, api }) => {
     const feed = await openFeed(page);
     const revision = postTitled(feed, 'Revision class: Quadratic equations');
-    await revision.locator('ion-input input').fill('Thank you ma’am');
+    // The kit may show a disabled clone of a focused field for a moment; the student types in the real one.
+    const field = revision.locator('ion-input input:not(.cloned-input)');
+    await field.fill('Thank you ma’am');
     const post = revision.getByRole('button', { name: 'POST' });
     for (let tap = 0; tap < 5; tap++) await post.click({ force: true, delay: 0 });
     await expect(page.locator('ion-toast')).toContainText('Comment Added');
-    await expect(revision.locator('ion-input input')).toHaveValue('');
+    await expect(field).toHaveValue('');
     for (let tap = 0; tap < 3; tap++) await post.click({ force: true });
     const sent = await api.requests({ method: 'POST', path: '/v1/feeds/65c1f0a1e4b0a1b200000002/comments' });
     expect(sent.map((r) => r.body)).toEqual([{ text: 'Thank you ma’am' }]);

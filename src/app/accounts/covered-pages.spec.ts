@@ -22,6 +22,7 @@ import { ForgotDialogPage } from './forgot-dialog/forgot-dialog.page';
 import { EditProfilePage } from './edit-profile/edit-profile.page';
 import { WelcomePage } from './welcome/welcome.page';
 import { environment } from '../../environments/environment';
+import { PageOverlays } from '../core/page-overlays';
 
 interface CoveredPage {
   ionViewWillLeave(): void;
@@ -87,6 +88,8 @@ function setUp() {
       { provide: NetworkPort, useValue: { isConnected: () => true } },
       { provide: AlertController, useValue: {} },
       { provide: ToastController, useValue: {} },
+      // Pages built without their element provide their overlays here.
+      PageOverlays,
       { provide: SignInCompletionService, useValue: {} },
       { provide: SocialConnectService, useValue: {} },
       { provide: PushRegistrationService, useValue: {} },

@@ -203,7 +203,8 @@ export class SignInCompletionService {
   /** Opens the signed-in page; a road that cannot open it has not signed anybody in. */
   private async finish(page: PageName, params?: NavParams): Promise<void> {
     try {
-      await this.rootNav.setRoot(page, params);
+      // Signed in by a reply, not a tap: a page the student opened meanwhile does not keep it out.
+      await this.rootNav.setRoot(page, params, { afterRunning: true });
     } catch (error) {
       console.log('Could not open ' + page, error);
       await this.abandon();

@@ -75,7 +75,7 @@ export class SocialConnectService {
     } catch (error) {
       if (error instanceof WrappedError && statusOf(error) === 412) {
         await this.rootNav
-          .setRoot('PhoneDialogPage', { type, accessToken })
+          .setRoot('PhoneDialogPage', { type, accessToken }, { afterRunning: true })
           .catch((e) => console.log('Could not open the phone page', e));
       } else {
         this.errors.reportError(error, this.alertCtrl);

@@ -5,12 +5,31 @@ import { APP_SETTINGS } from './app-settings';
 
 export type NavParams = Record<string, unknown>;
 
-/** The root navigation stack of `AppRoot`; pages are loaded when first shown. */
+/** How a caller asks for a push or a root change. */
+export interface NavRequest {
+  /**
+   * Runs once the navigation is taken, before the page is built: the selection the new page reads
+   * (a subject, a test category). An ignored tap changes nothing.
+   */
+  prepare?: () => void;
+  /**
+   * For a navigation that follows a server's reply rather than a tap (signed in, signed out): it waits
+   * for the running one instead of being ignored.
+   */
+  afterRunning?: boolean;
+}
+
+/**
+ * The root navigation stack of `AppRoot`; pages are loaded when first shown. One tap, one action: a
+ * push or root change asked while another is running (its page loading or sliding in) is ignored and
+ * resolves false; one that is taken resolves with the stack's own answer.
+ */
 @Injectable({ providedIn: 'root' })
 export class RootNav {
   private readonly settings = inject(APP_SETTINGS);
   private nav?: PageNav;
   private pending: (() => void)[] = [];
+  private running: Promise<boolean> | null = null;
   /** A root built ahead (`buildRootAhead`), until a root is set. */
   private ahead: { page: PageName; params?: NavParams; built: Promise<HTMLElement | null> } | null = null;
 
@@ -27,17 +46,19 @@ export class RootNav {
     return new Promise((resolve) => this.pending.push(() => resolve(this.nav!)));
   }
 
-  async setRoot(page: PageName, params?: NavParams): Promise<void> {
-    const load = async (): Promise<Type<unknown> | HTMLElement> =>
-      (await this.takeAhead(page, params)) ?? PAGE_LOADERS[page]();
-    const [nav, component] = await Promise.all([this.whenAttached(), load()]);
-    await nav.setRoot(component, params);
+  setRoot(page: PageName, params?: NavParams, request?: NavRequest): Promise<boolean> {
+    return this.navigate(request, async () => {
+      const load = async (): Promise<Type<unknown> | HTMLElement> =>
+        (await this.takeAhead(page, params)) ?? PAGE_LOADERS[page]();
+      const [nav, component] = await Promise.all([this.whenAttached(), load()]);
+      return nav.setRoot(component, params);
+    });
   }
 
   /**
    * Builds the page that is likely to become the root next, invisible and inert in the stack (see
    * `PageNav.buildAhead`), so that `setRoot` with the same page and parameters only has to show it.
-   * Setting any other root discards it.
+   * The next root set, if another, discards it.
    */
   buildRootAhead(page: PageName, params?: NavParams): void {
     void this.takeAhead(null);
@@ -61,9 +82,11 @@ export class RootNav {
     return null;
   }
 
-  async push(page: PageName, params?: NavParams): Promise<void> {
-    const [nav, component] = await Promise.all([this.whenAttached(), PAGE_LOADERS[page]()]);
-    await nav.push(component, params);
+  push(page: PageName, params?: NavParams, request?: NavRequest): Promise<boolean> {
+    return this.navigate(request, async () => {
+      const [nav, component] = await Promise.all([this.whenAttached(), PAGE_LOADERS[page]()]);
+      return nav.push(component, params);
+    });
   }
 
   async pop(): Promise<void> {
@@ -72,6 +95,27 @@ export class RootNav {
 
   async canGoBack(): Promise<boolean> {
     return this.nav ? this.nav.canGoBack() : false;
+  }
+
+  private navigate(request: NavRequest | undefined, go: () => Promise<boolean>): Promise<boolean> {
+    if (this.running) {
+      if (!request?.afterRunning) return Promise.resolve(false);
+      const settled = this.running.then(
+        () => undefined,
+        () => undefined,
+      );
+      return settled.then(() => this.navigate(request, go));
+    }
+    const run = (async () => {
+      request?.prepare?.();
+      return go();
+    })();
+    this.running = run;
+    const done = () => {
+      if (this.running === run) this.running = null;
+    };
+    run.then(done, done);
+    return run;
   }
 }
 

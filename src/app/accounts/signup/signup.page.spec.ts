@@ -15,6 +15,7 @@ import { RoadSteps, SignInCompletionService } from '../sign-in-completion.servic
 import { SocialConnectService } from '../social-connect.service';
 import { PushRegistrationService } from '../push-registration.service';
 import { environment } from '../../../environments/environment';
+import { PageOverlays } from '../../core/page-overlays';
 
 const SIGN_UP_URL = 'http://api.test/v1/users/students-public/org1';
 const REFER_URL = 'http://api.test/v1/users/students/apply-refer-code';
@@ -44,6 +45,8 @@ function setUp() {
         useValue: { create: async (o: (typeof prompts)[0]) => (prompts.push(o), { present: async () => undefined }) },
       },
       { provide: ToastController, useValue: {} },
+      // Pages built without their element provide their overlays here.
+      PageOverlays,
       { provide: LoaderService, useValue: { loadData: () => undefined, unloadData: () => undefined } },
       {
         provide: RootNav,

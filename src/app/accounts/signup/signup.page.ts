@@ -22,6 +22,7 @@ import { AuthService } from '../../core/auth.service';
 import { GlobalService } from '../../core/global.service';
 import { LoaderService } from '../../core/loader.service';
 import { ErrorReporter } from '../../core/error-reporter';
+import { PageOverlays } from '../../core/page-overlays';
 import { chooseErrorMessage, serverMessageOf } from '../../core/errors';
 import { RootNav } from '../../core/root-nav.service';
 import { NetworkPort } from '../../core/platform/network.port';
@@ -73,6 +74,7 @@ export const ERROR_LINES: ErrorLine[] = [
     IonButton,
     IonIcon,
   ],
+  providers: [PageOverlays],
 })
 export class SignupPage implements OnDestroy {
   private readonly settings = inject(APP_SETTINGS);
@@ -80,7 +82,7 @@ export class SignupPage implements OnDestroy {
   private readonly globalService = inject(GlobalService);
   private readonly errors = inject(ErrorReporter);
   private readonly network = inject(NetworkPort);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(PageOverlays).track(inject(AlertController));
   private readonly toastCtrl = inject(ToastController);
   private readonly rootNav = inject(RootNav);
   private readonly completion = inject(SignInCompletionService);

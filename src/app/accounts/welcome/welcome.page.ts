@@ -21,6 +21,7 @@ import { UserStorage } from '../../core/user-storage';
 import { LoaderService } from '../../core/loader.service';
 import { HeldLoader } from '../../core/held-loader';
 import { ErrorReporter } from '../../core/error-reporter';
+import { PageOverlays } from '../../core/page-overlays';
 import { EventBus } from '../../core/event-bus';
 import { RootNav } from '../../core/root-nav.service';
 import { ApplicationDetails } from '../../core/api.records';
@@ -61,6 +62,7 @@ export const NO_MATCH_MESSAGE = 'There are no matching program with this Class. 
     KeysPipe,
     TitleCasePipe,
   ],
+  providers: [PageOverlays],
 })
 export class WelcomePage implements OnInit {
   private readonly globalService = inject(GlobalService);
@@ -70,7 +72,7 @@ export class WelcomePage implements OnInit {
   private readonly errors = inject(ErrorReporter);
   private readonly events = inject(EventBus);
   private readonly rootNav = inject(RootNav);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(PageOverlays).track(inject(AlertController));
   private readonly toastCtrl = inject(ToastController);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -90,7 +92,6 @@ export class WelcomePage implements OnInit {
 
   /** A second tap must not send a second update, set two roots or pop twice. */
   private updating = false;
-  private confirming = false;
   private destroyed = false;
   private loading?: HeldLoader;
 
@@ -211,7 +212,7 @@ export class WelcomePage implements OnInit {
   }
 
   getProgramFromMeta(): void {
-    if (this.updating || this.confirming) return;
+    if (this.updating) return;
     this.showError = false;
     this.errorKeys = [];
     for (const field of ['language', 'class', 'board'] as const) {
@@ -231,7 +232,6 @@ export class WelcomePage implements OnInit {
   }
 
   async showAlert(record: PreferenceRecord): Promise<void> {
-    this.confirming = true;
     try {
       const alert = await this.alertCtrl.create({
         header: 'Preference Details',
@@ -241,10 +241,8 @@ export class WelcomePage implements OnInit {
           { text: 'Update', handler: () => this.updatePref(record) },
         ],
       });
-      void alert.onDidDismiss().then(() => (this.confirming = false));
       await alert.present();
     } catch (error) {
-      this.confirming = false;
       console.log('The confirmation could not be shown', error);
     }
   }

@@ -2,15 +2,32 @@ import { TestBed } from '@angular/core/testing';
 import { TestInstruction } from './test-instruction.page';
 import { TestService } from '../../study/engine/test.service';
 import { GlobalService } from '../../core/global.service';
-import { RootNav } from '../../core/root-nav.service';
+import { SystemLinks } from '../../core/platform/system-links.port';
+import { NavRequest, RootNav } from '../../core/root-nav.service';
 
 function render(texts: { general: string; test: string }) {
   const calls: string[] = [];
+  const opened: string[] = [];
+  let navigating = false;
   TestBed.configureTestingModule({
     providers: [
       { provide: TestService, useValue: { getTestInstructions: () => texts } },
+      { provide: SystemLinks, useValue: { open: (url: string) => opened.push(url) } },
       { provide: GlobalService, useValue: { setTestMode: (m: { mode: boolean }) => calls.push('mode ' + m.mode) } },
-      { provide: RootNav, useValue: { setRoot: async (page: string) => void calls.push('root ' + page) } },
+      {
+        provide: RootNav,
+        // The root navigation runs a tap's preparation when it takes the tap, and one change at a time
+        // (the test page replaces this one).
+        useValue: {
+          setRoot: async (page: string, _params?: unknown, request?: NavRequest) => {
+            if (navigating) return false;
+            navigating = true;
+            request?.prepare?.();
+            calls.push('root ' + page);
+            return true;
+          },
+        },
+      },
     ],
   });
   const fixture = TestBed.createComponent(TestInstruction);
@@ -22,7 +39,7 @@ function render(texts: { general: string; test: string }) {
   };
   const body = () => el.querySelector('.instructions') as HTMLElement;
   const footer = () => el.querySelector('.footer-button')!.textContent!.trim();
-  return { el, tap, body, footer, calls, page: fixture.componentInstance };
+  return { el, tap, body, footer, calls, opened, page: fixture.componentInstance };
 }
 
 describe('TestInstruction', () => {
@@ -54,5 +71,23 @@ describe('TestInstruction', () => {
     expect(body().textContent).toBe('No General Instruction');
     tap();
     expect(body().textContent).toBe('No Test Instruction');
+  });
+
+  it('a link in either text never moves the web view: web and mail addresses go to the system, others nowhere', () => {
+    const { body, tap, opened } = render({
+      general:
+        '<p><a href="https://institute.test/rules" target="_top">rules</a> <a href="notes.html"><b>notes</b></a></p>',
+      test: '<p><a href="mailto:exams@institute.test">mail</a> <a href="javascript:alert(1)">run</a></p>',
+    });
+    const click = (text: string) => {
+      const link = [...body().querySelectorAll('a')].find((a) => a.textContent === text)!;
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      (link.firstElementChild ?? link).dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect([click('rules'), click('notes')]).toEqual([true, true]);
+    tap();
+    expect([click('mail'), click('run')]).toEqual([true, true]);
+    expect(opened).toEqual(['https://institute.test/rules', 'mailto:exams@institute.test']);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,6 +9,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { GlobalService } from '../../core/global.service';
 import { RootNav } from '../../core/root-nav.service';
 import { SafePipe } from '../../core/display/safe.pipe';
+import { followMarkupLink } from '../../core/display/markup-links';
+import { SystemLinks } from '../../core/platform/system-links.port';
 import { TestService } from '../../study/engine/test.service';
 
 export type InstructionMode = 'GENERAL' | 'TEST';
@@ -23,11 +25,13 @@ export type InstructionMode = 'GENERAL' | 'TEST';
 export class TestInstruction {
   private readonly globalService = inject(GlobalService);
   private readonly rootNav = inject(RootNav);
+  private readonly systemLinks = inject(SystemLinks, { optional: true });
+
+  @ViewChild('instructions') private instructions?: ElementRef<HTMLElement>;
 
   testInstructionMode: InstructionMode = 'GENERAL';
   readonly generalInstructions: string;
   readonly testInstructions: string;
-  private starting = false;
 
   constructor() {
     const texts = inject(TestService).getTestInstructions();
@@ -43,14 +47,19 @@ export class TestInstruction {
     return this.testInstructionMode === 'TEST' ? 'Start Test' : 'Test Instructions';
   }
 
+  /** Links in the server's instructions open outside the app; the web view never navigates away. */
+  onMarkupClick(event: Event): void {
+    const body = this.instructions?.nativeElement;
+    if (body) followMarkupLink(event, body, this.systemLinks);
+  }
+
   startTest(): void {
     if (this.testInstructionMode !== 'TEST') {
       this.testInstructionMode = 'TEST';
       return;
     }
-    if (this.starting) return;
-    this.starting = true;
-    this.globalService.setTestMode({ mode: true });
-    void this.rootNav.setRoot('TestPage');
+    void this.rootNav.setRoot('TestPage', undefined, {
+      prepare: () => this.globalService.setTestMode({ mode: true }),
+    });
   }
 }

@@ -15,6 +15,7 @@ import { GlobalService } from '../../core/global.service';
 import { LoaderService } from '../../core/loader.service';
 import { whileLoading } from '../../core/held-loader';
 import { ErrorReporter } from '../../core/error-reporter';
+import { PageOverlays } from '../../core/page-overlays';
 import { RootNav } from '../../core/root-nav.service';
 import { ListEnd, ListWindow } from '../../core/display/long-list/long-list';
 import { TestService } from '../../study/engine/test.service';
@@ -46,6 +47,7 @@ export function getColor(status: string): string {
   templateUrl: './test-list.page.html',
   styleUrl: './test-list.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonCard, IonBadge, SlicePipe, ListEnd],
+  providers: [PageOverlays],
 })
 export class TestList implements OnInit {
   /** The server's list may be long: the tests in sight are drawn first. */
@@ -57,6 +59,8 @@ export class TestList implements OnInit {
   private readonly errors = inject(ErrorReporter);
   private readonly toastCtrl = inject(ToastController);
   private readonly alertCtrl = inject(AlertController);
+  /** The page's own alerts; failure notices go through `alertCtrl` and outlast the page. */
+  private readonly pageAlerts = inject(PageOverlays).track(inject(AlertController));
   private readonly rootNav = inject(RootNav);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -166,7 +170,7 @@ export class TestList implements OnInit {
   }
 
   private async confirm(action: string, message: string): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert = await this.pageAlerts.create({
       header: 'Test',
       message,
       buttons: [

@@ -16,6 +16,7 @@ import { GlobalService } from '../../core/global.service';
 import { EventBus } from '../../core/event-bus';
 import { ErrorReporter } from '../../core/error-reporter';
 import { RootNav } from '../../core/root-nav.service';
+import { PAGE_GONE_ROLE, PageOverlays } from '../../core/page-overlays';
 import { BackButtonRule, BackButtonRules } from '../../core/back-button.service';
 import { DevicePort } from '../../core/platform/device.port';
 import { ScreenOrientationPort } from '../../core/platform/screen-orientation.port';
@@ -62,6 +63,8 @@ interface Overlay {
     buttons: { text: string; role?: string; handler?: () => unknown }[];
   };
   dismiss(): void;
+  /** The role it was closed with by the page, if it was. */
+  closedAs?: string;
 }
 
 function overlayController(list: Overlay[]) {
@@ -71,7 +74,15 @@ function overlayController(list: Overlay[]) {
       const dismissed = new Promise<void>((r) => (done = r));
       const overlay: Overlay = { options, dismiss: () => done() };
       list.push(overlay);
-      return { present: async () => undefined, onDidDismiss: () => dismissed, dismiss: async () => done() };
+      return {
+        present: async () => undefined,
+        onDidDismiss: () => dismissed,
+        dismiss: async (_data?: unknown, role?: string) => {
+          overlay.closedAs = role;
+          done();
+          return true;
+        },
+      };
     },
   };
 }
@@ -138,7 +149,7 @@ function render(setup: Setup = {}) {
   const testService = new FakeTestService();
   const alerts: Overlay[] = [];
   const sheets: Overlay[] = [];
-  const modals: { dismiss: (data?: unknown) => void }[] = [];
+  const modals: { dismiss: (data?: unknown) => void; closedAs?: string }[] = [];
   const reportError = vi.fn();
   const nav = {
     setRoot: vi.fn(async () => undefined),
@@ -177,8 +188,17 @@ function render(setup: Setup = {}) {
     create: async () => {
       let done!: (v: { data?: unknown }) => void;
       const dismissed = new Promise<{ data?: unknown }>((r) => (done = r));
-      modals.push({ dismiss: (data?: unknown) => done({ data }) });
-      return { present: async () => undefined, onDidDismiss: () => dismissed };
+      const modal: (typeof modals)[number] = { dismiss: (data?: unknown) => done({ data }) };
+      modals.push(modal);
+      return {
+        present: async () => undefined,
+        onDidDismiss: () => dismissed,
+        dismiss: async (data?: unknown, role?: string) => {
+          modal.closedAs = role;
+          done({ data });
+          return true;
+        },
+      };
     },
   };
   TestBed.configureTestingModule({
@@ -199,7 +219,9 @@ function render(setup: Setup = {}) {
       { provide: AnswerPictureService, useValue: answerPictures },
     ],
   });
-  TestBed.overrideComponent(TestPage, { set: { providers: [{ provide: ModalController, useValue: modalCtrl }] } });
+  TestBed.overrideComponent(TestPage, {
+    set: { providers: [PageOverlays, { provide: ModalController, useValue: modalCtrl }] },
+  });
   const fixture = TestBed.createComponent(TestPage);
   const page = fixture.componentInstance;
   fixture.detectChanges();
@@ -900,6 +922,57 @@ describe('TestPage', () => {
         'map-1',
         { fileId: 'http://files.test/answers a+b.pdf' },
       ]);
+    });
+  });
+
+  describe("the page's dialogs end with it", () => {
+    it('a time-up over the open confirmation: once the result page is in, neither dialog is left and the confirmation sends nothing', async () => {
+      const { start, page, alerts, testService, nav, el, fixture } = render();
+      start(startReply([2], { duration: 100 }), {});
+      await page.submitTest();
+      await page.timeUp();
+      expect(alerts.map((a) => a.options.message)).toEqual([
+        'Are you sure you want to submit?',
+        'Time is over. Submit test to continue',
+      ]);
+      alerts[1].options.buttons[0].handler!();
+      testService.last('submitTest').reply.next({});
+      expect(nav.setRoot).toHaveBeenCalledWith('TestResultPage', { testMappingId: 'map-1' });
+      // The result page comes in: this page is left, then destroyed.
+      el.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+      fixture.destroy();
+      expect(alerts.map((a) => a.closedAs)).toEqual([PAGE_GONE_ROLE, PAGE_GONE_ROLE]);
+      alerts[0].options.buttons[1].handler!();
+      expect(testService.list('submitTest')).toHaveLength(1);
+    });
+
+    it('the picture modal of a subjective test closes when the page is left, and submits nothing then', async () => {
+      const subjective = { testId: { _id: 'test-1', isSubjective: true, type: 'Live' } };
+      const { start, page, modals, testService, el } = render({ status: subjective });
+      start(startReply([1], { testId: { _id: 'test-1', isSubjective: true } }), {}, 'Subjective');
+      void page.submitTest();
+      await vi.waitFor(() => expect(modals.length).toBe(1));
+      el.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+      expect(modals[0].closedAs).toBe(PAGE_GONE_ROLE);
+      await flush();
+      expect(testService.list('submitSubjectiveTest')).toEqual([]);
+    });
+
+    it('a double tap opens one confirmation and one "Test Action" sheet', async () => {
+      const { start, page, alerts, sheets } = render();
+      start(startReply([2]), {});
+      void page.submitTest();
+      void page.submitTest();
+      void page.showAlert();
+      await flush();
+      expect(alerts.map((a) => a.options.header)).toEqual(['Submit']);
+      expect(sheets).toEqual([]);
+      alerts[0].dismiss();
+      await flush();
+      void page.showAlert();
+      void page.showAlert();
+      await flush();
+      expect(sheets.map((s) => s.options.header)).toEqual(['Test Action']);
     });
   });
 

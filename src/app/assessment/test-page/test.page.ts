@@ -32,6 +32,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { GlobalService, PaletteSection } from '../../core/global.service';
 import { EventBus } from '../../core/event-bus';
 import { ErrorReporter } from '../../core/error-reporter';
+import { PageOverlays } from '../../core/page-overlays';
 import { RootNav } from '../../core/root-nav.service';
 import { BackButtonRules } from '../../core/back-button.service';
 import { DevicePort } from '../../core/platform/device.port';
@@ -108,17 +109,17 @@ export function partsAddress(file: Partial<FileRecord> | null | undefined): stri
     SafePipe,
     SecondsToTimePipe,
   ],
-  providers: [MODAL_PROVIDERS],
+  providers: [MODAL_PROVIDERS, PageOverlays],
 })
 export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   private readonly testService = inject(TestService);
   private readonly events = inject(EventBus);
   private readonly globalService = inject(GlobalService);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly actionSheetCtrl = inject(PageOverlays).track(inject(ActionSheetController));
+  private readonly alertCtrl = inject(PageOverlays).track(inject(AlertController));
   private readonly menuCtrl = inject(AppMenus);
   private readonly toastCtrl = inject(ToastController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(PageOverlays).track(inject(ModalController));
   private readonly errors = inject(ErrorReporter);
   private readonly rootNav = inject(RootNav);
   private readonly device = inject(DevicePort);
@@ -607,7 +608,8 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
     // A test whose time is over at its start may end before the page has finished coming in.
     if (!this.attempt.taking || this.left || this.destroyed) return;
     this.timeUpAlertOpen = true;
-    const alert = await this.alertCtrl.create({
+    // Over a confirmation or sheet that may be open: the end of the time always shows.
+    const alert = await this.alertCtrl.createOver({
       header: 'Submit',
       message: 'Time is over. Submit test to continue',
       backdropDismiss: false,

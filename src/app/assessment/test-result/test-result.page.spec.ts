@@ -10,7 +10,8 @@ import { DOUGHNUT_CHART_LIBRARY } from '../../core/display/doughnut-chart/doughn
 import { ErrorReporter } from '../../core/error-reporter';
 import { GlobalService } from '../../core/global.service';
 import { LoaderService } from '../../core/loader.service';
-import { RootNav } from '../../core/root-nav.service';
+import { NavRequest, RootNav } from '../../core/root-nav.service';
+import { PageOverlays } from '../../core/page-overlays';
 import { ResultService } from '../../study/engine/result.service';
 import type { ChapterResult, SubjectResult, TestResult } from '../../study/engine/result.records';
 
@@ -52,6 +53,7 @@ const RESULT = (subjects: SubjectResult[]): TestResult => ({
 function render() {
   const reply = new Subject<unknown>();
   const calls: string[] = [];
+  let navigating = false;
   const loader = new LoaderService();
   const rules: BackButtonRule[] = [];
   const charts: ChartConfiguration<'doughnut'>[] = [];
@@ -67,10 +69,17 @@ function render() {
       {
         provide: RootNav,
         useValue: {
-          setRoot: async (page: string) => {
+          // The root navigation takes one change at a time.
+          setRoot: async (page: string, _params?: unknown, request?: NavRequest) => {
+            if (navigating) return false;
+            navigating = true;
+            request?.prepare?.();
             calls.push('setRoot ' + page);
-            await Promise.resolve();
+            // The new page takes a while to slide in.
+            await new Promise((resolve) => setTimeout(resolve));
             calls.push('in place ' + page);
+            navigating = false;
+            return true;
           },
         },
       },
@@ -95,6 +104,7 @@ function render() {
   TestBed.overrideComponent(TestResultPage, {
     set: {
       providers: [
+        PageOverlays,
         {
           provide: ModalController,
           useValue: {

@@ -15,6 +15,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { DoughnutChart } from '../../core/display/doughnut-chart/doughnut-chart.component';
 import { BackButtonRules } from '../../core/back-button.service';
 import { ErrorReporter } from '../../core/error-reporter';
+import { PageOverlays } from '../../core/page-overlays';
 import { GlobalService } from '../../core/global.service';
 import { whileLoading } from '../../core/held-loader';
 import { LoaderService } from '../../core/loader.service';
@@ -48,7 +49,7 @@ interface SubjectCard {
   selector: 'test-result',
   templateUrl: './test-result.page.html',
   styleUrl: './test-result.page.scss',
-  providers: [MODAL_PROVIDERS],
+  providers: [MODAL_PROVIDERS, PageOverlays],
   imports: [
     IonHeader,
     IonToolbar,
@@ -69,7 +70,7 @@ export class TestResultPage implements OnInit {
   private readonly loader = inject(LoaderService);
   private readonly errors = inject(ErrorReporter);
   private readonly toastCtrl = inject(ToastController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(PageOverlays).track(inject(ModalController));
   private readonly rootNav = inject(RootNav);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -88,10 +89,6 @@ export class TestResultPage implements OnInit {
 
   overallTiles: FigureTile[] = [];
   subjectCards: SubjectCard[] = [];
-  /** A report is opening or open: further taps on its bar are ignored. */
-  private reportOpen = false;
-  /** The page is being replaced: further taps on the footer are ignored. */
-  private leaving = false;
 
   constructor() {
     // Set here rather than as field initialisers: the unit-test bundler loses imported values there.
@@ -146,39 +143,26 @@ export class TestResultPage implements OnInit {
   }
 
   async viewChapterWiseReport(subject: SubjectResult): Promise<void> {
-    if (this.reportOpen) return;
-    this.reportOpen = true;
     try {
       const modal = await this.modalCtrl.create({ component: TestResultChapterPage, componentProps: { subject } });
-      void modal.onDidDismiss().then(() => (this.reportOpen = false));
       await modal.present();
     } catch (e) {
-      this.reportOpen = false;
       console.log('Could not open the chapter wise report', e);
     }
   }
 
   /** Review mode is set before the test page is built, so it never starts as if taking the test. */
   async checkTestQuestion(): Promise<void> {
-    if (this.leaving) return;
-    this.leaving = true;
-    this.globalService.setTestMode({ mode: false });
+    const review = () => this.globalService.setTestMode({ mode: false });
     try {
-      await this.rootNav.setRoot('TestPage');
-      this.globalService.setTestMode({ mode: false });
+      if (await this.rootNav.setRoot('TestPage', undefined, { prepare: review })) review();
     } catch (e) {
-      this.leaving = false;
       console.log('Could not open the review', e);
     }
   }
 
   goHome(): void {
-    if (this.leaving) return;
-    this.leaving = true;
-    this.rootNav.setRoot('TabsPage').catch((e) => {
-      this.leaving = false;
-      console.log('Could not go home', e);
-    });
+    this.rootNav.setRoot('TabsPage').catch((e) => console.log('Could not go home', e));
   }
 
   chartClicked(event: unknown): void {

@@ -7,7 +7,7 @@ import { TabFrameEvents } from '../../core/tabs/tab-frame-events';
 import { GlobalService } from '../../core/global.service';
 import { UserStorage } from '../../core/user-storage';
 import { ErrorReporter } from '../../core/error-reporter';
-import { RootNav } from '../../core/root-nav.service';
+import { NavRequest, RootNav } from '../../core/root-nav.service';
 import { LoaderService } from '../../core/loader.service';
 
 const toastCtrl = { kind: 'toast' };
@@ -21,7 +21,7 @@ function render(options: { programId?: string | null; stored?: unknown; language
   const requests: string[] = [];
   const replies = new Map<string, Observable<TestCategory[] | undefined>>();
   const reportError = vi.fn();
-  const push = vi.fn(async () => undefined);
+  const push = vi.fn(async (..._args: unknown[]) => undefined);
   const programId = new BehaviorSubject<string | null>(options.programId ?? null);
   const global = {
     programId,
@@ -33,7 +33,13 @@ function render(options: { programId?: string | null; stored?: unknown; language
       TabFrameEvents,
       { provide: ToastController, useValue: toastCtrl },
       { provide: ErrorReporter, useValue: { reportError } },
-      { provide: RootNav, useValue: { push } },
+      // The root navigation runs a tap's preparation when it takes the tap.
+      {
+        provide: RootNav,
+        useValue: {
+          push: (page: string, params: unknown, request?: NavRequest) => (request?.prepare?.(), push(page, params)),
+        },
+      },
       { provide: GlobalService, useValue: global },
       { provide: UserStorage, useValue: { getProgram: async () => options.stored ?? null } },
       {

@@ -112,7 +112,8 @@ export class TestTab {
   }
 
   setTestCategory(category: TestCategory): void {
-    this.globalService.SelectedTestCategory = category;
-    void this.rootNav.push('TestList', category);
+    void this.rootNav.push('TestList', category, {
+      prepare: () => (this.globalService.SelectedTestCategory = category),
+    });
   }
 }

@@ -11,7 +11,6 @@ import { BatchService } from '../batch.service';
 import { Announcement } from '../batch.records';
 import { MonthGroup, groupByMonth } from '../shared/month-groups';
 import { firstName } from '../shared/author';
-import { OneOpening } from '../../study/one-opening';
 
 /** The "Announcement" segment: the batch's notices by month. */
 @Component({
@@ -23,7 +22,6 @@ import { OneOpening } from '../../study/one-opening';
 export class BatchAnnouncement {
   private readonly batchService = inject(BatchService);
   private readonly nav = inject(RootNav);
-  private readonly opening = new OneOpening();
   private readonly destroyRef = inject(DestroyRef);
 
   batch = '';
@@ -59,6 +57,6 @@ export class BatchAnnouncement {
   }
 
   showAnnouncementDetails(announcement: Announcement): void {
-    this.opening.run(() => this.nav.push('BatchAnnouncementDetails', { announcement }));
+    void this.nav.push('BatchAnnouncementDetails', { announcement });
   }
 }

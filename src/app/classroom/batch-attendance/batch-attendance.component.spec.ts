@@ -24,8 +24,8 @@ function render(replies: { attendance?: Observable<unknown>; schedule?: Observab
   const reportError = vi.fn();
   const marks = new Subject<unknown>();
   const mark = vi.fn(() => marks);
-  let pushed!: () => void;
-  const push = vi.fn(() => new Promise<void>((resolve) => (pushed = resolve)));
+  let pushed!: (opened: boolean) => void;
+  const push = vi.fn(() => new Promise<boolean>((resolve) => (pushed = resolve)));
   TestBed.configureTestingModule({
     providers: [
       { provide: RootNav, useValue: { push } },
@@ -51,7 +51,7 @@ function render(replies: { attendance?: Observable<unknown>; schedule?: Observab
   const redraw = () => fixture.detectChanges();
   const days = () => [...el.querySelectorAll('.day')] as HTMLElement[];
   const buttons = () => [...el.querySelectorAll('ion-button.start')] as HTMLIonButtonElement[];
-  return { fixture, cmp: fixture.componentInstance, el, redraw, days, buttons, reportError, push, mark, marks, pushed: () => pushed() };
+  return { fixture, cmp: fixture.componentInstance, el, redraw, days, buttons, reportError, push, mark, marks, pushed: () => pushed(true) };
 }
 
 describe('BatchAttendance', () => {

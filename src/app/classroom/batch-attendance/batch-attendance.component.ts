@@ -16,7 +16,6 @@ import { AttendanceSummary, ClassSchedule, ScheduleDay } from '../batch.records'
 import { buildScheduleStrip, classDayText, classTimeText, isJoinOpen, nextStripOffset } from '../shared/schedule-strip';
 import { AttendanceDoughnut } from '../shared/attendance-doughnut.component';
 import { videoFrameAddress } from '../shared/video-frame';
-import { OneOpening } from '../../study/one-opening';
 
 export const JOIN_RECHECK_MS = 5000;
 const STRIP_STEP = 50;
@@ -35,7 +34,6 @@ export class BatchAttendance {
   private readonly alertCtrl = inject(AlertController);
   private readonly errors = inject(ErrorReporter);
   private readonly nav = inject(RootNav);
-  private readonly opening = new OneOpening();
   private readonly destroyRef = inject(DestroyRef);
 
   private batch = '';
@@ -140,12 +138,10 @@ export class BatchAttendance {
 
   playVideo(schedule: ClassSchedule): void {
     // One player and one attendance mark per tap, however fast the second tap comes.
-    this.opening.run(() =>
-      this.nav.push('BatchPlayer', { videoUrl: schedule.url }).then(() => {
-        // A player that cannot play the class has not shown it: no attendance for that.
-        if (videoFrameAddress(schedule.url)) this.markAttendance(schedule._id);
-      }),
-    );
+    void this.nav.push('BatchPlayer', { videoUrl: schedule.url }).then((opened) => {
+      // A player that cannot play the class has not shown it: no attendance for that.
+      if (opened && videoFrameAddress(schedule.url)) this.markAttendance(schedule._id);
+    });
   }
 
   /** Runs to its end even when the student leaves; only its console line is dropped then. */

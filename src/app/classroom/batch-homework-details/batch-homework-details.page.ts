@@ -15,6 +15,7 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, calendarOutline, close, cloudUpload } from 'ionicons/icons';
 import { ErrorReporter } from '../../core/error-reporter';
+import { PageOverlays } from '../../core/page-overlays';
 import { EventBus } from '../../core/event-bus';
 import { RootNav } from '../../core/root-nav.service';
 import { LocalDatePipe } from '../../core/display/local-date.pipe';
@@ -46,6 +47,7 @@ import { TestService, answerFileForm } from '../../study/engine/test.service';
     IonFabButton,
     LocalDatePipe,
   ],
+  providers: [PageOverlays],
 })
 export class BatchHomeworkDetails implements OnInit {
   private readonly batchService = inject(BatchService);
@@ -53,6 +55,8 @@ export class BatchHomeworkDetails implements OnInit {
   private readonly picker = inject(FilePickerPort);
   private readonly attachments = inject(BatchAttachments);
   private readonly alertCtrl = inject(AlertController);
+  /** The page's own alerts; failure notices go through `alertCtrl` and outlast the page. */
+  private readonly pageAlerts = inject(PageOverlays).track(inject(AlertController));
   private readonly errors = inject(ErrorReporter);
   private readonly events = inject(EventBus);
   private readonly nav = inject(RootNav);
@@ -138,7 +142,7 @@ export class BatchHomeworkDetails implements OnInit {
 
   async showPrompt(): Promise<void> {
     if (this.submitting) return;
-    const alert = await this.alertCtrl.create({
+    const alert = await this.pageAlerts.create({
       header: 'Homework',
       subHeader: 'Do you want to submit',
       buttons: [

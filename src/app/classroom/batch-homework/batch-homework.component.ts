@@ -15,7 +15,6 @@ import { BatchService } from '../batch.service';
 import { Homework } from '../batch.records';
 import { MonthGroup, groupByMonth } from '../shared/month-groups';
 import { statusClass, statusText } from '../shared/homework-status';
-import { OneOpening } from '../../study/one-opening';
 
 export const HOMEWORK_LIST_EVENT = 'getHomeworkList';
 
@@ -31,7 +30,6 @@ export class BatchHomework {
   private readonly alertCtrl = inject(AlertController);
   private readonly errors = inject(ErrorReporter);
   private readonly nav = inject(RootNav);
-  private readonly opening = new OneOpening();
   private readonly destroyRef = inject(DestroyRef);
 
   private batch = '';
@@ -83,8 +81,6 @@ export class BatchHomework {
   }
 
   showHomeworkDetails(homework: Homework): void {
-    this.opening.run(() =>
-      this.nav.push('BatchHomeworkDetails', { homework, batchId: this.batch, subjectId: this.subject }),
-    );
+    void this.nav.push('BatchHomeworkDetails', { homework, batchId: this.batch, subjectId: this.subject });
   }
 }

@@ -14,7 +14,6 @@ import { RootNav } from '../../core/root-nav.service';
 import { Batch, BatchSubject } from '../batch.records';
 import { attendanceChart } from '../shared/attendance-chart';
 import { AttendanceDoughnut } from '../shared/attendance-doughnut.component';
-import { OneOpening } from '../../study/one-opening';
 import { ListEnd, ListWindow } from '../../core/display/long-list/long-list';
 
 /** The subjects of one batch, with their weekly days, attendance and teachers. */
@@ -38,7 +37,6 @@ import { ListEnd, ListWindow } from '../../core/display/long-list/long-list';
 })
 export class BatchSubjects implements OnInit {
   private readonly nav = inject(RootNav);
-  private readonly opening = new OneOpening();
   /** A batch may have thousands of subjects: those in sight are drawn first. */
   readonly drawn = new ListWindow();
 
@@ -61,7 +59,7 @@ export class BatchSubjects implements OnInit {
   }
 
   getSubjectDetails(_subject: BatchSubject, index: number): void {
-    this.opening.run(() => this.nav.push('BatchDetails', { batch: this.batch, index }));
+    void this.nav.push('BatchDetails', { batch: this.batch, index });
   }
 
   chartClicked(event: unknown): void {

@@ -15,7 +15,6 @@ import { ListEnd, ListWindow } from '../../core/display/long-list/long-list';
 import { dayjs } from '../../core/display/dates';
 import { BatchService } from '../batch.service';
 import { Batch } from '../batch.records';
-import { OneOpening } from '../../study/one-opening';
 
 /** The Batch tab's place among the tab frame's tabs. */
 const BATCH_TAB = 2;
@@ -31,7 +30,6 @@ export class BatchTab {
   private readonly batchService = inject(BatchService);
   private readonly globalService = inject(GlobalService);
   private readonly nav = inject(RootNav);
-  private readonly opening = new OneOpening();
   /** A batch may have thousands of subjects: the names in sight are drawn first, per batch. */
   private readonly drawnSubjects = new WeakMap<Batch, ListWindow>();
   private readonly destroyRef = inject(DestroyRef);
@@ -88,11 +86,8 @@ export class BatchTab {
   getBatchDetails(batch: Batch): void {
     if (!Array.isArray(batch.subjects)) return;
     const subjects = batch.subjects;
-    this.opening.run(() =>
-      subjects.length === 1
-        ? this.nav.push('BatchDetails', { batch, index: 0 })
-        : this.nav.push('BatchSubjects', { batch }),
-    );
+    if (subjects.length === 1) void this.nav.push('BatchDetails', { batch, index: 0 });
+    else void this.nav.push('BatchSubjects', { batch });
   }
 
   drawnOf(batch: Batch): ListWindow {

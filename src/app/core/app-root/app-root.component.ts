@@ -352,7 +352,8 @@ export class AppRoot implements OnInit {
         this.globalService.AccessToken = null;
         // The next student on this phone must not see the one who left.
         this.userInfo = undefined;
-        void this.rootNav.setRoot('HomePage');
+        // Signed out whatever page a tap was opening meanwhile.
+        void this.rootNav.setRoot('HomePage', undefined, { afterRunning: true });
       },
       (error) => this.report(error, this.overlays.toasts()),
     );

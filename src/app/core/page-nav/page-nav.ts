@@ -19,7 +19,8 @@ type Params = Record<string, unknown> | undefined;
 
 /**
  * A navigation stack (`ion-nav`) whose pages are Angular components. Calls reach the element outside
- * the Angular zone, as the kit's own wrapper does.
+ * the Angular zone, as the kit's own wrapper does. One tap, one action: a push or root change asked
+ * while another is running is ignored and resolves false (the kit would queue it and show both).
  */
 @Component({
   selector: 'ion-nav',
@@ -29,6 +30,7 @@ type Params = Record<string, unknown> | undefined;
 export class PageNav {
   private readonly zone = inject(NgZone);
   readonly el = inject<ElementRef<HTMLIonNavElement>>(ElementRef).nativeElement;
+  private running: Promise<boolean> | null = null;
   private readonly pages: PageDelegate;
 
   constructor() {
@@ -53,13 +55,13 @@ export class PageNav {
   }
 
   push(component: Type<unknown> | HTMLElement, params?: Params, opts?: NavOptions): Promise<boolean> {
-    return this.outside(() => this.el.push(component, params, opts));
+    return this.oneAtATime(() => this.el.push(component, params, opts));
   }
   pop(opts?: NavOptions): Promise<boolean> {
     return this.outside(() => this.el.pop(opts));
   }
   setRoot(component: Type<unknown> | HTMLElement, params?: Params, opts?: NavOptions): Promise<boolean> {
-    return this.outside(() => this.el.setRoot(component, params, opts));
+    return this.oneAtATime(() => this.el.setRoot(component, params, opts));
   }
   /** A page built ahead, for `setRoot` or `push` with its element, or for `discard`. */
   buildAhead(component: Type<unknown>, params?: Params): Promise<HTMLElement> {
@@ -70,6 +72,17 @@ export class PageNav {
   }
   canGoBack(): Promise<boolean> {
     return this.outside(() => this.el.canGoBack());
+  }
+
+  private oneAtATime(change: () => Promise<boolean>): Promise<boolean> {
+    if (this.running) return Promise.resolve(false);
+    const started = this.outside(change);
+    this.running = started;
+    const done = () => {
+      if (this.running === started) this.running = null;
+    };
+    started.then(done, done);
+    return started;
   }
 
   private outside<T>(run: () => T): T {

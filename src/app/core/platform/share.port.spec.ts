@@ -37,4 +37,22 @@ describe('BrowserShare', () => {
     });
     expect(await new BrowserShare().shareImage(picture, 't')).toBe('cancelled');
   });
+
+  it('opens one share sheet per tap: a share asked while one is open is ignored, the next after it goes', async () => {
+    let close!: () => void;
+    const share = vi.fn(() => new Promise<void>((resolve) => (close = resolve)));
+    Object.assign(nav, { share, canShare: () => true });
+    const port = new BrowserShare();
+    const first = port.shareImage(picture, 't');
+    expect(await port.shareImage(picture, 't')).toBe('ignored');
+    await Promise.resolve();
+    expect(share).toHaveBeenCalledTimes(1);
+    close();
+    expect(await first).toBe('shared');
+    const next = port.shareImage(picture, 't');
+    await Promise.resolve();
+    close();
+    expect(await next).toBe('shared');
+    expect(share).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,8 +1,11 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
-/** How a share ended when nothing went wrong: the student may close the share sheet unshared. */
-export type ShareOutcome = 'shared' | 'cancelled';
+/**
+ * How a share ended when nothing went wrong: the student may close the share sheet unshared, and a
+ * share asked while the sheet is still open is ignored.
+ */
+export type ShareOutcome = 'shared' | 'cancelled' | 'ignored';
 
 const isCancel = (e: unknown) =>
   (e instanceof DOMException && e.name === 'AbortError') || /cancel/i.test(String((e as Error)?.message ?? e));
@@ -24,6 +27,8 @@ export function bytesOf(dataUrl: string): Uint8Array<ArrayBuffer> {
   useFactory: () => (Capacitor.isNativePlatform() ? new DeviceShare() : new BrowserShare()),
 })
 export abstract class SharePort {
+  private sharing: Promise<ShareOutcome> | null = null;
+
   /** The element as it shows, as a JPEG data address; `quality` from 0 to 1. Pictures of other hosts need CORS. */
   async screenshot(element: HTMLElement, quality: number): Promise<string> {
     const { toJpeg } = await import('html-to-image');
@@ -39,13 +44,27 @@ export abstract class SharePort {
     });
   }
 
-  /** Shares a JPEG data address with a text; rejects when sharing is not possible or fails. */
-  abstract shareImage(jpegDataUrl: string, text: string): Promise<ShareOutcome>;
+  /**
+   * Shares a JPEG data address with a text; rejects when sharing is not possible or fails. One tap,
+   * one share sheet: while one is open, another share is ignored.
+   */
+  shareImage(jpegDataUrl: string, text: string): Promise<ShareOutcome> {
+    if (this.sharing) return Promise.resolve('ignored');
+    const started = this.openShareSheet(jpegDataUrl, text);
+    this.sharing = started;
+    const done = () => {
+      if (this.sharing === started) this.sharing = null;
+    };
+    started.then(done, done);
+    return started;
+  }
+
+  protected abstract openShareSheet(jpegDataUrl: string, text: string): Promise<ShareOutcome>;
 }
 
 /** The system share sheet, with the picture written to the cache directory first. */
 export class DeviceShare extends SharePort {
-  async shareImage(jpegDataUrl: string, text: string): Promise<ShareOutcome> {
+  protected async openShareSheet(jpegDataUrl: string, text: string): Promise<ShareOutcome> {
     const [{ Filesystem, Directory }, { Share }] = await Promise.all([
       import('@capacitor/filesystem'),
       import('@capacitor/share'),
@@ -67,7 +86,7 @@ export class DeviceShare extends SharePort {
 
 /** Web Share with a file where the browser offers it; otherwise sharing fails. */
 export class BrowserShare extends SharePort {
-  async shareImage(jpegDataUrl: string, text: string): Promise<ShareOutcome> {
+  protected async openShareSheet(jpegDataUrl: string, text: string): Promise<ShareOutcome> {
     const file = new File([bytesOf(jpegDataUrl)], 'question.jpg', { type: 'image/jpeg' });
     const data: ShareData = { text, files: [file] };
     if (typeof navigator.share !== 'function' || (navigator.canShare && !navigator.canShare(data))) {

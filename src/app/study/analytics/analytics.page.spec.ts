@@ -5,7 +5,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { GlobalService } from '../../core/global.service';
 import { ErrorReporter } from '../../core/error-reporter';
 import { LoaderService } from '../../core/loader.service';
-import { RootNav } from '../../core/root-nav.service';
+import { NavRequest, RootNav } from '../../core/root-nav.service';
 import { DOUGHNUT_CHART_LIBRARY } from '../../core/display/doughnut-chart/doughnut-chart.component';
 import { ResultService } from '../engine/result.service';
 import { TestResult } from '../engine/result.records';
@@ -42,7 +42,14 @@ function setUp(reply: Observable<unknown>) {
       },
       {
         provide: RootNav,
-        useValue: { setRoot: vi.fn(async (name: string) => void events.push('root ' + name)) },
+        // The root navigation runs a tap's preparation when it takes the tap.
+        useValue: {
+          setRoot: vi.fn(async (name: string, _params?: unknown, request?: NavRequest) => {
+            request?.prepare?.();
+            events.push('root ' + name);
+            return true;
+          }),
+        },
       },
       {
         provide: DOUGHNUT_CHART_LIBRARY,

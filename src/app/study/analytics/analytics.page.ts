@@ -98,7 +98,6 @@ export class AnalyticsPage implements OnInit {
   private readonly nav = inject(RootNav);
   private readonly loader = new HeldLoader(inject(LoaderService), LOADER_TEXT);
   private destroyed = false;
-  private leaving = false;
 
   results?: TestResult;
   rows: FigureRow[] = [];
@@ -151,16 +150,9 @@ export class AnalyticsPage implements OnInit {
 
   /** Replays the exercise last opened from a topic's contents, in review. */
   async checkExerciseQuestion(): Promise<void> {
-    if (this.leaving) return;
-    this.leaving = true;
     // Set before the page is built so it starts as a review, and again once it is root.
-    this.globalService.setTestMode({ mode: false });
-    try {
-      await this.nav.setRoot('ExercisePage');
-      this.globalService.setTestMode({ mode: false });
-    } finally {
-      this.leaving = false;
-    }
+    const review = () => this.globalService.setTestMode({ mode: false });
+    if (await this.nav.setRoot('ExercisePage', undefined, { prepare: review })) review();
   }
 
   goHome(): void {

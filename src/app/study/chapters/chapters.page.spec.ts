@@ -4,7 +4,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { ErrorReporter } from '../../core/error-reporter';
 import { GlobalService } from '../../core/global.service';
 import { LoaderService } from '../../core/loader.service';
-import { RootNav } from '../../core/root-nav.service';
+import { NavRequest, RootNav } from '../../core/root-nav.service';
 import { UserStorage } from '../../core/user-storage';
 import { ProfileRecord } from '../../core/account.records';
 import { Chapter, Subject } from '../study.records';
@@ -21,7 +21,7 @@ function render(
 ) {
   const calls: (string | null | undefined)[] = [];
   const reportError = vi.fn();
-  const push = vi.fn(async () => undefined);
+  const push = vi.fn(async (..._args: unknown[]) => undefined);
   const global = { programLanguage: new BehaviorSubject<string | null>(null), SelectedChapter: null as unknown };
   TestBed.configureTestingModule({
     providers: [
@@ -38,7 +38,13 @@ function render(
       },
       { provide: ErrorReporter, useValue: { reportError } },
       { provide: ToastController, useValue: toastCtrl },
-      { provide: RootNav, useValue: { push } },
+      // The root navigation runs a tap's preparation when it takes the tap.
+      {
+        provide: RootNav,
+        useValue: {
+          push: (page: string, params: unknown, request?: NavRequest) => (request?.prepare?.(), push(page, params)),
+        },
+      },
     ],
   });
   const fixture = TestBed.createComponent(ChaptersPage);

@@ -23,7 +23,6 @@ import { plainProgramId } from '../../core/account.records';
 import { Chapter, Subject } from '../study.records';
 import { chapterPicture, subjectHeadingPictures } from '../study-pictures';
 import { ChaptersService } from './chapters.service';
-import { OneOpening } from '../one-opening';
 
 addIcons({ bookmark });
 
@@ -43,7 +42,6 @@ export class ChaptersPage implements OnInit, OnDestroy {
   private readonly errors = inject(ErrorReporter);
   private readonly toastCtrl = inject(ToastController);
   private readonly nav = inject(RootNav);
-  private readonly opening = new OneOpening();
   private readonly destroyRef = inject(DestroyRef);
   private readonly loader = new HeldLoader(inject(LoaderService), LOADER_TEXT);
 
@@ -106,14 +104,11 @@ export class ChaptersPage implements OnInit, OnDestroy {
   }
 
   goToDummytile(chapter: Chapter): void {
-    this.opening.run(() => {
-      this.global.SelectedChapter = chapter;
-      return this.nav.push('DummytilePage', { chapter });
-    });
+    void this.nav.push('DummytilePage', { chapter }, { prepare: () => (this.global.SelectedChapter = chapter) });
   }
 
   goToBookmark(): void {
-    this.opening.run(() => this.nav.push('BookmarksPage', { subjectId: this.subject?._id }));
+    void this.nav.push('BookmarksPage', { subjectId: this.subject?._id });
   }
 
   ionViewWillLeave(): void {

@@ -409,6 +409,14 @@ describe('ExercisePage', () => {
     if (outcome === 'result') expect(nav.setRoot).toHaveBeenCalledWith('AnalyticsPage', { exerciseMappingId: 'm1' });
   });
 
+  it('the timer tapped twice opens one "Session Paused" sheet', async () => {
+    const { page, sheets } = setUp();
+    void page.showActionSheet();
+    void page.showActionSheet();
+    await vi.runOnlyPendingTimersAsync();
+    expect(sheets.map((s) => s.options['header'])).toEqual(['Session Paused']);
+  });
+
   it('with a page above it, the back button closes that page', async () => {
     const { page, press, sheets, nav } = setUp();
     page.ionViewWillLeave();

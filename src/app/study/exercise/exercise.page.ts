@@ -15,6 +15,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { GlobalService } from '../../core/global.service';
 import { ErrorReporter } from '../../core/error-reporter';
+import { PageOverlays } from '../../core/page-overlays';
 import { RootNav } from '../../core/root-nav.service';
 import { BackButtonRules } from '../../core/back-button.service';
 import { DevicePort } from '../../core/platform/device.port';
@@ -84,6 +85,7 @@ const PAGE_ICONS = ['bookmark', 'share-social', 'arrow-back', 'arrow-forward', '
     SecondsToTimePipe,
     SafePipe,
   ],
+  providers: [PageOverlays],
 })
 export class ExercisePage implements OnInit {
   private readonly globalService = inject(GlobalService);
@@ -95,8 +97,8 @@ export class ExercisePage implements OnInit {
   private readonly orientation = inject(ScreenOrientationPort);
   private readonly share = inject(SharePort);
   private readonly documents = inject(DocumentOpener);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly actionSheetCtrl = inject(PageOverlays).track(inject(ActionSheetController));
+  private readonly alertCtrl = inject(PageOverlays).track(inject(AlertController));
   private readonly toastCtrl = inject(ToastController);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -563,7 +565,7 @@ export class ExercisePage implements OnInit {
       void this.showActionSheet();
       return;
     }
-    this.leaveAfterAnswers(() => this.showResult());
+    this.leaveAfterAnswers(async () => void (await this.showResult()));
   }
 
   goBack(): void {
@@ -576,7 +578,7 @@ export class ExercisePage implements OnInit {
     else await this.showResult();
   }
 
-  private showResult(): Promise<void> {
+  private showResult(): Promise<boolean> {
     return this.nav.setRoot('AnalyticsPage', { exerciseMappingId: this.exerciseMappingId });
   }
 

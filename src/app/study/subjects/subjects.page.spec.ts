@@ -5,7 +5,7 @@ import { ErrorReporter } from '../../core/error-reporter';
 import { EventBus } from '../../core/event-bus';
 import { GlobalService } from '../../core/global.service';
 import { LazyOverlays } from '../../core/overlays';
-import { RootNav } from '../../core/root-nav.service';
+import { NavRequest, RootNav } from '../../core/root-nav.service';
 import { UserService } from '../../core/user.service';
 import { UserStorage } from '../../core/user-storage';
 import { LoaderService } from '../../core/loader.service';
@@ -50,7 +50,7 @@ function render(options: Options = {}) {
   };
   const reportError = vi.fn();
   const setUser = vi.fn();
-  const push = vi.fn(async () => {
+  const push = vi.fn(async (..._args: unknown[]) => {
     order.push('push:' + JSON.stringify(global.SelectedSubject));
   });
   const order: string[] = [];
@@ -90,7 +90,13 @@ function render(options: Options = {}) {
       },
       { provide: ErrorReporter, useValue: { reportError } },
       { provide: LazyOverlays, useValue: { toasts: async () => toastCtrl } },
-      { provide: RootNav, useValue: { push } },
+      // The root navigation runs a tap's preparation when it takes the tap.
+      {
+        provide: RootNav,
+        useValue: {
+          push: (page: string, params: unknown, request?: NavRequest) => (request?.prepare?.(), push(page, params)),
+        },
+      },
     ],
   });
   const events = TestBed.inject(EventBus);

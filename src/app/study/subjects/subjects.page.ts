@@ -21,7 +21,6 @@ import { TabFrameEvents } from '../../core/tabs/tab-frame-events';
 import { Subject } from '../study.records';
 import { subjectCardPicture } from '../study-pictures';
 import { SubjectService } from './subject.service';
-import { OneOpening } from '../one-opening';
 import { CourseStart } from './course-start';
 
 const COURSE_TAB = 1;
@@ -43,7 +42,6 @@ export class SubjectsPage {
   private readonly errors = inject(ErrorReporter);
   private readonly overlays = inject(LazyOverlays);
   private readonly nav = inject(RootNav);
-  private readonly opening = new OneOpening();
   /** The server's list may be long: the subjects in sight are drawn first. */
   readonly drawn = new ListWindow();
   private readonly destroyRef = inject(DestroyRef);
@@ -170,9 +168,6 @@ export class SubjectsPage {
   }
 
   goToChapters(subject: Subject): void {
-    this.opening.run(() => {
-      this.global.SelectedSubject = subject;
-      return this.nav.push('ChaptersPage', { subject });
-    });
+    void this.nav.push('ChaptersPage', { subject }, { prepare: () => (this.global.SelectedSubject = subject) });
   }
 }

@@ -6,7 +6,7 @@ import { ErrorReporter } from '../../core/error-reporter';
 import { AppError } from '../../core/errors';
 import { GlobalService } from '../../core/global.service';
 import { LoaderService } from '../../core/loader.service';
-import { RootNav } from '../../core/root-nav.service';
+import { NavRequest, RootNav } from '../../core/root-nav.service';
 import { UserStorage } from '../../core/user-storage';
 import { ScreenOrientationPort } from '../../core/platform/screen-orientation.port';
 import { TestService } from '../engine/test.service';
@@ -63,7 +63,11 @@ function render(replies: Observable<StudyContent[] | undefined>[], stored: unkno
     showMessage: (kind: string, m: { message: string }) => log.push(['message', kind, m.message]),
   };
   const nav = {
-    push: vi.fn(async (...a: unknown[]) => void log.push(['push', ...a])),
+    // The root navigation runs a tap's preparation when it takes the tap.
+    push: vi.fn(async (page: string, params?: unknown, request?: NavRequest) => {
+      request?.prepare?.();
+      log.push(params === undefined ? ['push', page] : ['push', page, params]);
+    }),
     setRoot: vi.fn(async (...a: unknown[]) => void log.push(['root', ...a])),
   };
   const openPDF = vi.fn(async () => undefined);

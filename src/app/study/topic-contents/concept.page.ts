@@ -18,6 +18,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { ErrorReporter } from '../../core/error-reporter';
+import { PageOverlays } from '../../core/page-overlays';
 import { AppError } from '../../core/errors';
 import { GlobalService } from '../../core/global.service';
 import { HeldLoader } from '../../core/held-loader';
@@ -58,6 +59,7 @@ const LOADER_TEXT = 'Getting topics...';
     IonBadge,
     ContentBody,
   ],
+  providers: [PageOverlays],
 })
 export class ConceptPage implements OnInit, OnDestroy {
   private readonly topicContentService = inject(TopicContentService);
@@ -68,6 +70,8 @@ export class ConceptPage implements OnInit, OnDestroy {
   private readonly userStorage = inject(UserStorage);
   private readonly errors = inject(ErrorReporter);
   private readonly alertCtrl = inject(AlertController);
+  /** The page's own alerts; failure notices go through `alertCtrl` and outlast the page. */
+  private readonly pageAlerts = inject(PageOverlays).track(inject(AlertController));
   private readonly toastCtrl = inject(ToastController);
   private readonly orientation = inject(ScreenOrientationPort);
   private readonly nav = inject(RootNav);
@@ -215,7 +219,7 @@ export class ConceptPage implements OnInit, OnDestroy {
       this.startExercise(status);
       return;
     }
-    const alert = await this.alertCtrl.create({
+    const alert = await this.pageAlerts.create({
       header: 'Exercise',
       message: 'Are you sure you want to start this exercise?',
       buttons: [
@@ -227,10 +231,13 @@ export class ConceptPage implements OnInit, OnDestroy {
   }
 
   private startExercise(status: TestStatus): void {
-    this.global.setTestMode({ mode: !status.testId?.isSubjective });
-    this.global.setExerciseMappingId(status.testMappingId);
-    this.global.setExerciseActivityStatus(status);
-    void this.nav.push('ExercisePage');
+    void this.nav.push('ExercisePage', undefined, {
+      prepare: () => {
+        this.global.setTestMode({ mode: !status.testId?.isSubjective });
+        this.global.setExerciseMappingId(status.testMappingId);
+        this.global.setExerciseActivityStatus(status);
+      },
+    });
   }
 
   bookmarkContent(event: Event, content: StudyContent, _index: number): void {

@@ -4,7 +4,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { ErrorReporter } from '../../core/error-reporter';
 import { GlobalService } from '../../core/global.service';
 import { LoaderService } from '../../core/loader.service';
-import { RootNav } from '../../core/root-nav.service';
+import { NavRequest, RootNav } from '../../core/root-nav.service';
 import { Chapter, Topic } from '../study.records';
 import { DummytileService } from './dummytile.service';
 import { DummytilePage } from './dummytile.page';
@@ -37,7 +37,13 @@ function render(chapter: Chapter, replies: Observable<Topic[] | undefined>[], pr
       },
       { provide: ErrorReporter, useValue: { reportError } },
       { provide: ToastController, useValue: toastCtrl },
-      { provide: RootNav, useValue: { push } },
+      // The root navigation runs a tap's preparation when it takes the tap.
+      {
+        provide: RootNav,
+        useValue: {
+          push: (page: string, params: unknown, request?: NavRequest) => (request?.prepare?.(), push(page, params)),
+        },
+      },
     ],
   });
   const fixture = TestBed.createComponent(DummytilePage);

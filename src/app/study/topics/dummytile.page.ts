@@ -17,7 +17,6 @@ import { RootNav } from '../../core/root-nav.service';
 import { Chapter, Topic } from '../study.records';
 import { chapterPicture } from '../study-pictures';
 import { DummytileService } from './dummytile.service';
-import { OneOpening } from '../one-opening';
 
 const LOADER_TEXT = 'Please wait...';
 
@@ -34,7 +33,6 @@ export class DummytilePage implements OnInit, OnDestroy {
   private readonly errors = inject(ErrorReporter);
   private readonly toastCtrl = inject(ToastController);
   private readonly nav = inject(RootNav);
-  private readonly opening = new OneOpening();
   private readonly destroyRef = inject(DestroyRef);
   private readonly loader = new HeldLoader(inject(LoaderService), LOADER_TEXT);
 
@@ -87,10 +85,7 @@ export class DummytilePage implements OnInit, OnDestroy {
   }
 
   getTopicContents(topic: Topic): void {
-    this.opening.run(() => {
-      this.global.TopicContents = topic;
-      return this.nav.push('ConceptPage', { topic });
-    });
+    void this.nav.push('ConceptPage', { topic }, { prepare: () => (this.global.TopicContents = topic) });
   }
 
   ionViewWillLeave(): void {

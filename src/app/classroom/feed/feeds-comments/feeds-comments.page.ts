@@ -19,6 +19,7 @@ import { Platform } from '@ionic/angular/platform';
 import { LoaderService } from '../../../core/loader.service';
 import { HeldLoader } from '../../../core/held-loader';
 import { ErrorReporter } from '../../../core/error-reporter';
+import { PageOverlays } from '../../../core/page-overlays';
 import { GlobalService } from '../../../core/global.service';
 import { UserStorage } from '../../../core/user-storage';
 import { UserRecord } from '../../../core/account.records';
@@ -51,10 +52,13 @@ const LOADER_TEXT = 'Getting comments';
     IonInfiniteScrollContent,
     FromNowPipe,
   ],
+  providers: [PageOverlays],
 })
 export class FeedsComments implements OnInit {
   private readonly feedsService = inject(FeedsService);
   private readonly alertCtrl = inject(AlertController);
+  /** The page's own alerts; failure notices go through `alertCtrl` and outlast the page. */
+  private readonly pageAlerts = inject(PageOverlays).track(inject(AlertController));
   private readonly modalCtrl = inject(ModalController);
   private readonly errors = inject(ErrorReporter);
   private readonly globalService = inject(GlobalService);
@@ -201,7 +205,7 @@ export class FeedsComments implements OnInit {
   }
 
   async showPrompt(comment: FeedComment, _index: number): Promise<void> {
-    const prompt = await this.alertCtrl.create({
+    const prompt = await this.pageAlerts.create({
       subHeader: 'Edit your comment here.',
       inputs: [{ name: 'text', placeholder: 'Type your comment here...', value: comment.text ?? '' }],
       buttons: [

@@ -7,6 +7,7 @@ import { FeedsService } from '../feeds.service';
 import { Feed } from '../feed.records';
 import { FeedsComments } from '../feeds-comments/feeds-comments.page';
 import { ErrorReporter } from '../../../core/error-reporter';
+import { PageOverlays } from '../../../core/page-overlays';
 import { GlobalService } from '../../../core/global.service';
 import { LoaderService } from '../../../core/loader.service';
 import { UserStorage } from '../../../core/user-storage';
@@ -72,7 +73,9 @@ function render(options: { user?: () => Promise<unknown> } = {}) {
       },
     ],
   });
-  TestBed.overrideComponent(FeedsTab, { set: { providers: [{ provide: ModalController, useValue: modalCtrl }] } });
+  TestBed.overrideComponent(FeedsTab, {
+    set: { providers: [PageOverlays, { provide: ModalController, useValue: modalCtrl }] },
+  });
   const fixture = TestBed.createComponent(FeedsTab);
   const tab = fixture.componentInstance;
   const el: HTMLElement = fixture.nativeElement;

@@ -21,6 +21,7 @@ import { MODAL_PROVIDERS } from '../../../core/modal.providers';
 import { LoaderService } from '../../../core/loader.service';
 import { HeldLoader } from '../../../core/held-loader';
 import { ErrorReporter } from '../../../core/error-reporter';
+import { PageOverlays } from '../../../core/page-overlays';
 import { GlobalService } from '../../../core/global.service';
 import { UserStorage } from '../../../core/user-storage';
 import { UserRecord } from '../../../core/account.records';
@@ -51,7 +52,7 @@ export interface CommentField {
   selector: 'feeds-tab',
   templateUrl: './feeds-tab.page.html',
   styleUrl: './feeds-tab.page.scss',
-  providers: [MODAL_PROVIDERS],
+  providers: [MODAL_PROVIDERS, PageOverlays],
   imports: [
     IonHeader,
     IonToolbar,
@@ -74,7 +75,7 @@ export interface CommentField {
 export class FeedsTab {
   private readonly feedsService = inject(FeedsService);
   private readonly alertCtrl = inject(AlertController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(PageOverlays).track(inject(ModalController));
   private readonly errors = inject(ErrorReporter);
   private readonly globalService = inject(GlobalService);
   private readonly userStorage = inject(UserStorage);
@@ -95,7 +96,6 @@ export class FeedsTab {
   private exhausted = false;
   private firstPage?: Subscription;
   private nextPage?: Subscription;
-  private openingComments = false;
   private alive = true;
   private readonly injector = inject(Injector);
   @ViewChild(IonContent) private content?: IonContent;
@@ -243,14 +243,8 @@ export class FeedsTab {
   }
 
   async showComments(feedId: string): Promise<void> {
-    if (this.openingComments) return;
-    this.openingComments = true;
-    try {
-      const modal = await this.modalCtrl.create({ component: FeedsComments, componentProps: { feedId } });
-      await modal.present();
-    } finally {
-      this.openingComments = false;
-    }
+    const modal = await this.modalCtrl.create({ component: FeedsComments, componentProps: { feedId } });
+    await modal.present();
   }
 
   lockOrientation(): void {
