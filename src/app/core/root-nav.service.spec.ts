@@ -19,9 +19,13 @@ class FakeStack {
   canGoBack = async () => false;
 }
 
+// The tab frame's page loads on demand, a few turns of the event loop even once it has been loaded.
 const settle = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve));
 };
+beforeAll(async () => {
+  await PAGE_LOADERS.TabsPage();
+});
 
 function setUp() {
   TestBed.configureTestingModule({ providers: [{ provide: APP_SETTINGS, useValue: environment }] });

@@ -49,7 +49,7 @@ export class RootNav {
   setRoot(page: PageName, params?: NavParams, request?: NavRequest): Promise<boolean> {
     return this.navigate(request, async () => {
       const load = async (): Promise<Type<unknown> | HTMLElement> =>
-        (await this.takeAhead(page, params)) ?? PAGE_LOADERS[page]();
+        (this.ahead && (await this.takeAhead(page, params))) || PAGE_LOADERS[page]();
       const [nav, component] = await Promise.all([this.whenAttached(), load()]);
       return nav.setRoot(component, params);
     });
