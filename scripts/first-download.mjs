@@ -1,8 +1,8 @@
 // Checks what a start downloads in the production build (build with --stats-json first): the first
 // download, the scripts the start page loads before any page is fetched, and what the start fetches
 // after it while the student goes nowhere: the first screens, the side menus, the overlays, the icons,
-// the kit's and the plugins' own lazy parts. The router, forms and the UI kit's shared Angular entry point (which
-// brings both) belong to pages the student opens later, never to the start.
+// the kit's and the plugins' own lazy parts. The router, forms and the UI kit's shared Angular entry
+// point (which brings both) belong to pages the student opens later, never to the start.
 //
 //   node scripts/first-download.mjs [--list N] [STATS]    (STATS defaults to dist/app/stats.json)
 import { readFileSync } from 'node:fs';
@@ -12,14 +12,15 @@ const listAt = args.indexOf('--list');
 const list = listAt < 0 ? 0 : Number(args.splice(listAt, 2)[1]);
 const { inputs, outputs } = JSON.parse(readFileSync(args[0] ?? 'dist/app/stats.json', 'utf8'));
 
-// The pages a start can open by itself; any other page is loaded when the student goes to it.
+// The first screens of a signed-out and a signed-in start; any other page is loaded when the student
+// goes to it.
 const FIRST_SCREENS = ['src/app/core/home/home.page.ts', 'src/app/core/tabs/tabs.page.ts'];
 // Lazy loads in start-up code that only a later page's action reaches, by the file that makes them.
 const ON_LATER_PAGES = {
   // The class of a page's own overlay controller, which came with that page, to tell toasts from alerts.
   'src/app/core/error-reporter.ts': /node_modules\/@ionic\/angular\/dist\/standalone\/providers\//,
 };
-const navigation = (from, to) =>
+const onLaterPage = (from, to) =>
   (/\.page\.ts$/.test(to) && !FIRST_SCREENS.includes(to)) || ON_LATER_PAGES[from]?.test(to);
 
 const outputOf = new Map();
@@ -41,10 +42,14 @@ const queue = [...first];
 while (queue.length) {
   for (const input of Object.keys(outputs[queue.shift()].inputs)) {
     for (const i of inputs[input]?.imports ?? []) {
-      if (i.kind !== 'dynamic-import' || navigation(input, i.path) || !outputOf.has(i.path)) continue;
+      if (i.kind !== 'dynamic-import' || onLaterPage(input, i.path) || !outputOf.has(i.path)) continue;
       const more = new Set();
       withImports(outputOf.get(i.path), more);
-      for (const k of more) if (!reached.has(k)) reached.add(k) && queue.push(k);
+      for (const k of more) {
+        if (reached.has(k)) continue;
+        reached.add(k);
+        queue.push(k);
+      }
     }
   }
 }
