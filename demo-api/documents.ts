@@ -1,8 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
+import type { DemoFile } from './records';
 
 /** Where the demo server is reached; documents are served from the same origin, outside /v1/. */
 export const DEMO_ORIGIN = `http://127.0.0.1:${Number(process.env.DEMO_API_PORT ?? 3000)}`;
+/** Where stored documents are served: the `baseUrl` of their file records. */
+export const DOCUMENT_BASE = `${DEMO_ORIGIN}/documents/`;
 
 interface StoredDocument {
   bytes: Uint8Array;
@@ -19,7 +22,7 @@ export class DocumentStore {
 
   /** The public address of a stored name. */
   static address(name: string): string {
-    return `${DEMO_ORIGIN}/documents/${encodeURIComponent(name)}`;
+    return DOCUMENT_BASE + encodeURIComponent(name);
   }
 
   /** A document that survives a reset (the seed's own files). */
@@ -42,6 +45,17 @@ export class DocumentStore {
     this.uploaded.clear();
   }
 }
+
+/** The file record of a stored document; `storedName` is the name in the store when it is not the one shown. */
+export function fileRecord(_id: string, name: string, storedName = name): DemoFile {
+  return { _id, name, baseUrl: DOCUMENT_BASE, key: encodeURIComponent(storedName) };
+}
+
+/** The bytes of an SVG picture of the given size. */
+export const svgPicture = (body: string, w: number, h: number) =>
+  new TextEncoder().encode(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" font-family="Helvetica, Arial, sans-serif">${body}</svg>`,
+  );
 
 /** A small real PDF: one page per entry of `pages`, each with a heading and a few lines. */
 export async function makePdf(title: string, pages: string[][]): Promise<Uint8Array> {

@@ -1,4 +1,4 @@
-import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import Fastify, { FastifyInstance, FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import { DemoState } from './state';
@@ -11,6 +11,7 @@ import { documentViewerRoute, studyRoutes } from './routes/study';
 import { fileRoutes } from './routes/files';
 import { testListRoutes } from './routes/test-lists';
 import { DocumentStore, documentRoutes } from './documents';
+import type { DemoContext } from './context';
 
 export interface LoggedRequest {
   method: string;
@@ -33,14 +34,6 @@ export interface ScriptedRule {
   times?: number;
   /** drop the connection without a reply */
   abort?: boolean;
-}
-
-export interface DemoContext {
-  state: DemoState;
-  /** Files served without a token at /documents/<name>. */
-  documents: DocumentStore;
-  /** The signed-in user of a request, or a 401 reply. */
-  requireUser(request: FastifyRequest, reply: FastifyReply): ReturnType<DemoState['userByToken']>;
 }
 
 function bearer(request: FastifyRequest): string | undefined {

@@ -6,51 +6,9 @@ import { seedBatches, type ClassroomState } from './seed/batches';
 import { DemoMapping, DemoTest, mergeTestBanks, seedExercises } from './seed/tests';
 import { DemoContentBookmark, DemoSubject, seedStudy } from './seed/study';
 import { DemoTestCategory, seedTestCategories, seedTestTab } from './seed/test-tab';
+import type { DemoNotification, DemoProgram, DemoUser, OrganizationDetailEntry } from './records';
 
 export const DEMO_SETTINGS = environment;
-
-export interface DemoProgram {
-  _id: string;
-  name: string;
-  language: string;
-  class: string;
-  board: string;
-}
-
-export interface DemoProfile {
-  _id: string;
-  programId?: DemoProgram | string;
-  language?: string;
-  class?: string;
-  board?: string;
-  exams?: string[];
-}
-
-export interface DemoUser {
-  _id: string;
-  firstName: string;
-  primaryNumber: string;
-  email: string;
-  password: string;
-  parentContactNo: string | null;
-  schoolAddress: string | null;
-  address: string | null;
-  profileId?: DemoProfile;
-  socialAccounts: string[];
-  referralApplied?: string;
-}
-
-export interface OrganizationDetailEntry {
-  key: string;
-  value?: string;
-  valueArray?: string[];
-}
-
-export interface DemoNotification {
-  title: string;
-  created: string;
-  text: string;
-}
 
 /** Everything the demo institute holds, in memory; reset restores the seed. */
 export class DemoState {

@@ -14,11 +14,11 @@ const { inputs, outputs } = JSON.parse(readFileSync(args[0] ?? 'dist/app/stats.j
 
 // The first screens of a signed-out and a signed-in start; any other page is loaded when the student
 // goes to it.
-const FIRST_SCREENS = ['src/app/core/home/home.page.ts', 'src/app/core/tabs/tabs.page.ts'];
+const FIRST_SCREENS = ['src/app/shell/home/home.page.ts', 'src/app/shell/tabs/tabs.page.ts'];
 // Lazy loads in start-up code that only a later page's action reaches, by the file that makes them.
 const ON_LATER_PAGES = {
   // The class of a page's own overlay controller, which came with that page, to tell toasts from alerts.
-  'src/app/core/error-reporter.ts': /node_modules\/@ionic\/angular\/dist\/standalone\/providers\//,
+  'src/app/core/http/error-reporter.ts': /node_modules\/@ionic\/angular\/dist\/standalone\/providers\//,
 };
 const onLaterPage = (from, to) =>
   (/\.page\.ts$/.test(to) && !FIRST_SCREENS.includes(to)) || ON_LATER_PAGES[from]?.test(to);

@@ -4,7 +4,7 @@
 // (src/first-screen-files.ts asks for them).
 
 /** The first screens loaded on demand, by page name. */
-export const FIRST_SCREENS = { TabsPage: 'src/app/core/tabs/tabs.page.ts' };
+export const FIRST_SCREENS = { TabsPage: 'src/app/shell/tabs/tabs.page.ts' };
 
 const NAME = 'first-screen-files';
 

@@ -4,11 +4,13 @@
 //   node scripts/native.mjs sync           production build (demo server on loopback), then cap sync
 //   node scripts/native.mjs sync-release   release build (settings from the environment), then cap sync
 //   node scripts/native.mjs check          cap sync of the existing build; fails when android/ or ios/
-//                                          change, i.e. when a plugin was added without syncing
+//                                          change, i.e. when a plugin was added without syncing, and
+//                                          when they do not declare the app's screen orientation
 //   node scripts/native.mjs settings       writes the sign-in ids of the iOS project from the environment
 //   node scripts/native.mjs open android|ios   opens the project in Android Studio or Xcode
 import { spawnSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
+import { checkoutOrientationProblems } from './native-projects.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const node22 = root + 'tools/native/node_modules/node/bin/node';
@@ -47,7 +49,7 @@ function writeSettings() {
     `FACEBOOK_CLIENT_TOKEN = ${env.FACEBOOK_CLIENT_TOKEN ?? ''}`,
     `GOOGLE_IOS_CLIENT_ID = ${googleClient}`,
     `GOOGLE_IOS_URL_SCHEME = ${googleScheme}`,
-    `PDF_VIEWER_URL_SCHEME = ${env.PDF_VIEWER_APP_ID ?? 'com.adobe.reader'}`,
+    `PDF_VIEWER_URL_SCHEME = ${(env.PDF_VIEWER_URL_SCHEME ?? '').replace(/:(\/\/)?$/, '')}`,
   ];
   for (const line of lines.slice(1)) {
     if (/[\n/]/.test(line.split(' = ')[1] ?? '')) {
@@ -77,7 +79,12 @@ if (task === 'sync') {
     run('git', ['--no-pager', 'diff', '--stat', '--', 'android', 'ios']);
     process.exit(1);
   }
-  console.log('android/ and ios/ are in step with the plugins in package.json.');
+  const problems = checkoutOrientationProblems();
+  if (problems.length) {
+    console.error('The native projects do not declare the app\'s screen orientation:\n' + problems.join('\n'));
+    process.exit(1);
+  }
+  console.log('android/ and ios/ are in step with the plugins in package.json and start in portrait.');
 } else if (task === 'settings') {
   writeSettings();
 } else if (task === 'open' && ['android', 'ios'].includes(process.argv[3])) {

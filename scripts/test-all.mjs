@@ -38,6 +38,8 @@ check('type-check (app)', 'npx', ['tsc', '-p', 'tsconfig.app.json', '--noEmit'])
 check('type-check (tests)', 'npx', ['tsc', '-p', 'tsconfig.spec.json', '--noEmit']);
 check('type-check (demo API, browser tests)', 'npx', ['tsc', '-p', 'tsconfig.node.json']);
 check('lint', 'npx', ['ng', 'lint']);
+check('import circles', 'node', ['scripts/import-circles.mjs']);
+check('native project settings', 'node', ['--test', 'scripts/native-projects.test.mjs']);
 
 const unitOk = run('unit tests', 'npx', ['ng', 'test', '--watch=false']);
 const unit = readJson('test-results/unit.json');

@@ -40,6 +40,8 @@ if (!Number.isFinite(maxUploadMb) || maxUploadMb <= 0) {
 
 const settings = { production: true };
 for (const n of names) settings[n] = n === 'SOCIAL_LOGIN_ENABLED' ? process.env[n] === 'true' : process.env[n];
+// Optional: without it, iOS does not ask whether the viewer is installed and offers the online preview.
+settings.PDF_VIEWER_URL_SCHEME = (process.env.PDF_VIEWER_URL_SCHEME ?? '').replace(/:(\/\/)?$/, '');
 settings.MAX_UPLOAD_MB = maxUploadMb;
 writeFileSync(
   new URL('../src/environments/environment.release.ts', import.meta.url),

@@ -1,6 +1,6 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { appConfig } from './app/core/app.config';
-import { AppRoot } from './app/core/app-root/app-root.component';
+import { appConfig } from './app/shell/app.config';
+import { AppRoot } from './app/shell/app-root/app-root.component';
 import { startConfetti } from './app/core/display/confetti';
 
 startConfetti();

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import type { DemoContext } from '../server';
-import { DEMO_SETTINGS, DemoProfile, DemoState, DemoUser } from '../state';
+import type { DemoContext } from '../context';
+import { DEMO_SETTINGS, DemoState } from '../state';
+import type { DemoProfile, DemoUser } from '../records';
 import { randomInt } from 'node:crypto';
 import { newId, newToken } from '../ids';
 import { PLAIN_PROGRAM_ID_USERS } from '../seed/accounts';
@@ -29,6 +30,24 @@ function signIn(state: DemoState, user: DemoUser) {
   const token = newToken();
   state.tokens.set(token, user._id);
   return { access_token: token, token_type: 'bearer', user: publicUser(state, user) };
+}
+
+/** A new account with an empty profile: filled in later through the profile routes. */
+function newStudent(state: DemoState, firstName: string, phone: string, email: string, password: string): DemoUser {
+  const user: DemoUser = {
+    _id: newId(),
+    firstName,
+    primaryNumber: phone,
+    email,
+    password,
+    parentContactNo: null,
+    schoolAddress: null,
+    address: null,
+    profileId: { _id: newId() },
+    socialAccounts: [],
+  };
+  state.users.push(user);
+  return user;
 }
 
 const validClient = (b: Record<string, unknown>) =>
@@ -80,19 +99,7 @@ export function accountRoutes(app: FastifyInstance, { state, requireUser }: Demo
     if (!user && b.phoneNumber) {
       user = state.users.find((u) => u.primaryNumber === b.phoneNumber);
       if (!user) {
-        user = {
-          _id: newId(),
-          firstName: b.type === 'GOOGLE' ? 'Google Student' : 'Facebook Student',
-          primaryNumber: b.phoneNumber,
-          email: '',
-          password: newToken(),
-          parentContactNo: null,
-          schoolAddress: null,
-          address: null,
-          profileId: { _id: newId() },
-          socialAccounts: [],
-        };
-        state.users.push(user);
+        user = newStudent(state, b.type === 'GOOGLE' ? 'Google Student' : 'Facebook Student', b.phoneNumber, '', newToken());
       }
       user.socialAccounts.push(account);
     }
@@ -121,19 +128,7 @@ export function accountRoutes(app: FastifyInstance, { state, requireUser }: Demo
     if (b.email && state.users.some((u) => u.email.toLowerCase() === b.email.toLowerCase())) {
       return reply.code(400).send({ error: { message: { errors: { email: { message: 'This email is already registered' } } } } });
     }
-    const user: DemoUser = {
-      _id: newId(),
-      firstName: b.firstName,
-      primaryNumber: b.phoneNumber,
-      email: b.email ?? '',
-      password: b.password,
-      parentContactNo: null,
-      schoolAddress: null,
-      address: null,
-      profileId: { _id: newId() },
-      socialAccounts: [],
-    };
-    state.users.push(user);
+    const user = newStudent(state, b.firstName, b.phoneNumber, b.email ?? '', b.password);
     return reply.code(201).send({ data: publicUser(state, user) });
   });
 

@@ -1,7 +1,8 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { DemoContext } from '../server';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { DemoContext } from '../context';
 import { seedClassroomDocuments } from '../seed/batches';
-import type { DemoBatch, DemoBatchSubject, DemoClass, DemoFile } from '../seed/batches';
+import type { DemoBatch, DemoBatchSubject, DemoClass } from '../seed/batches';
+import type { DemoFile } from '../records';
 
 type BatchParams = { batchId: string };
 type SubjectParams = { batchId: string; subjectId: string };
@@ -44,10 +45,19 @@ export async function batchRoutes(app: FastifyInstance, { state, documents, requ
   const batchOf = (userId: string, batchId: string) =>
     state.classroom.batches.find((b) => b._id === batchId && b.studentIds.includes(userId));
 
-  /** The signed-in student's batch and subject of a request, or a reply already sent. */
-  function lookup(request: { params: SubjectParams }, reply: FastifyReply, user: { _id: string }) {
-    const batch = batchOf(user._id, request.params.batchId);
+  /** The signed-in student's batch of a request, or a reply already sent. */
+  function myBatch(request: FastifyRequest, reply: FastifyReply, batchId: string) {
+    const user = requireUser(request, reply);
+    if (!user) return undefined;
+    const batch = batchOf(user._id, batchId);
     if (!batch) return void notFound(reply, 'Batch');
+    return batch;
+  }
+
+  /** The signed-in student's batch and subject of a request, or a reply already sent. */
+  function lookup(request: FastifyRequest<{ Params: SubjectParams }>, reply: FastifyReply) {
+    const batch = myBatch(request, reply, request.params.batchId);
+    if (!batch) return undefined;
     const subject = batch.subjects.find((s) => s._id === request.params.subjectId);
     if (!subject) return void notFound(reply, 'Subject');
     return { batch, subject };
@@ -67,33 +77,25 @@ export async function batchRoutes(app: FastifyInstance, { state, documents, requ
   });
 
   app.get<{ Params: BatchParams }>('/batches/:batchId/my-subjects', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const batch = batchOf(user._id, request.params.batchId);
-    if (!batch) return notFound(reply, 'Batch');
+    const batch = myBatch(request, reply, request.params.batchId);
+    if (!batch) return reply;
     return { data: batch.subjects.map(subjectRecord) };
   });
 
   app.get<{ Params: BatchParams }>('/batches/:batchId/my-schedules', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const batch = batchOf(user._id, request.params.batchId);
-    if (!batch) return notFound(reply, 'Batch');
+    const batch = myBatch(request, reply, request.params.batchId);
+    if (!batch) return reply;
     return { data: batch.subjects.map((s) => ({ subjectId: s.subjectId, schedules: s.schedules, classes: s.classes })) };
   });
 
   app.get<{ Params: SubjectParams }>('/batches/:batchId/subjects/:subjectId/my-attendance', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const found = lookup(request, reply, user);
+    const found = lookup(request, reply);
     if (!found) return reply;
     return { data: attendanceOf(found.subject) };
   });
 
   app.get<{ Params: SubjectParams }>('/batches/:batchId/subject/:subjectId/schedule', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const found = lookup(request, reply, user);
+    const found = lookup(request, reply);
     if (!found) return reply;
     return { data: found.subject.classes };
   });
@@ -101,9 +103,7 @@ export async function batchRoutes(app: FastifyInstance, { state, documents, requ
   app.post<{ Params: SubjectParams & { scheduleId: string } }>(
     '/batches/:batchId/subject/:subjectId/schedule/:scheduleId/mark-attendance',
     async (request, reply) => {
-      const user = requireUser(request, reply);
-      if (!user) return reply;
-      const found = lookup(request, reply, user);
+      const found = lookup(request, reply);
       if (!found) return reply;
       const cls: DemoClass | undefined = found.subject.classes.find((c) => c._id === request.params.scheduleId);
       if (!cls) return notFound(reply, 'Class');
@@ -116,9 +116,7 @@ export async function batchRoutes(app: FastifyInstance, { state, documents, requ
 
   for (const path of ['/batches/:batchId/subject/:subjectId/my-homework', '/batches/:batchId/subjects/:subjectId/my-homework']) {
     app.get<{ Params: SubjectParams }>(path, async (request, reply) => {
-      const user = requireUser(request, reply);
-      if (!user) return reply;
-      const found = lookup(request, reply, user);
+      const found = lookup(request, reply);
       if (!found) return reply;
       return { data: homeworkList(found.batch, found.subject._id).map(({ batchSubjectId: _s, ...rest }) => rest) };
     });
@@ -127,9 +125,7 @@ export async function batchRoutes(app: FastifyInstance, { state, documents, requ
   app.post<{ Params: SubjectParams & { mappingId: string }; Body: { attachmentIds?: unknown } }>(
     '/batches/:batchId/subject/:subjectId/homework/:mappingId/submit-homework',
     async (request, reply) => {
-      const user = requireUser(request, reply);
-      if (!user) return reply;
-      const found = lookup(request, reply, user);
+      const found = lookup(request, reply);
       if (!found) return reply;
       const homework = homeworkList(found.batch, found.subject._id).find((h) => h.homeworkMapping._id === request.params.mappingId);
       if (!homework) return notFound(reply, 'Homework');
@@ -153,10 +149,8 @@ export async function batchRoutes(app: FastifyInstance, { state, documents, requ
   );
 
   app.get<{ Params: BatchParams }>('/batches/:batchId/announcement', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const batch = batchOf(user._id, request.params.batchId);
-    if (!batch) return notFound(reply, 'Batch');
+    const batch = myBatch(request, reply, request.params.batchId);
+    if (!batch) return reply;
     return { data: batch.announcements };
   });
 }

@@ -1,6 +1,7 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { DemoContext } from '../server';
-import type { DemoState, DemoUser } from '../state';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { DemoContext } from '../context';
+import type { DemoState } from '../state';
+import type { DemoUser } from '../records';
 import { newId } from '../ids';
 import { COMMENT_PAGE_SIZE, DemoFeedComment, DemoFeedPost, FEED_PAGE_SIZE, seedFeedDocuments } from '../seed/feed';
 
@@ -91,6 +92,18 @@ export function feedRoutes(app: FastifyInstance, { state, documents, requireUser
     if (!comment) reply.code(404).send({ error: { message: 'Comment not found' } });
     return comment;
   };
+  /** The signed-in user and the post of a request, or a reply already sent. */
+  const userAndPost = (request: FastifyRequest, reply: FastifyReply, feedId: string) => {
+    const user = requireUser(request, reply);
+    const post = user && postOr404(feedId, reply);
+    return post && { user, post };
+  };
+  /** The same and the comment of a request, or a reply already sent. */
+  const userPostAndComment = (request: FastifyRequest, reply: FastifyReply, params: CommentParams['Params']) => {
+    const found = userAndPost(request, reply, params.feedId);
+    const comment = found && commentOr404(found.post, params.commentId, reply);
+    return comment && { ...found, comment };
+  };
   const newestFirst = <T extends { createdAt: string }>(list: T[]) =>
     [...list].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
 
@@ -104,19 +117,17 @@ export function feedRoutes(app: FastifyInstance, { state, documents, requireUser
   });
 
   app.get<FeedParams>('/feeds/:feedId/vote', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const post = postOr404(request.params.feedId, reply);
-    if (!post) return reply;
+    const found = userAndPost(request, reply, request.params.feedId);
+    if (!found) return reply;
+    const { user, post } = found;
     const isLiked = flip(post.upVotes, user._id);
     return { data: { isLiked, upVotes: post.upVotes.length } };
   });
 
   app.get<FeedParams & PageQuery>('/feeds/:feedId/comments', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const post = postOr404(request.params.feedId, reply);
-    if (!post) return reply;
+    const found = userAndPost(request, reply, request.params.feedId);
+    if (!found) return reply;
+    const { post } = found;
     const page = pageOf(request.query.page, reply);
     if (page === undefined) return reply;
     const comments = newestFirst(state.feedComments.filter((c) => c.feedId === post._id)).map(publicComment);
@@ -124,10 +135,9 @@ export function feedRoutes(app: FastifyInstance, { state, documents, requireUser
   });
 
   app.post<FeedParams & TextBody>('/feeds/:feedId/comments', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const post = postOr404(request.params.feedId, reply);
-    if (!post) return reply;
+    const found = userAndPost(request, reply, request.params.feedId);
+    if (!found) return reply;
+    const { user, post } = found;
     const text = commentText(request.body, reply);
     if (text === undefined) return reply;
     const comment: DemoFeedComment = {
@@ -144,12 +154,9 @@ export function feedRoutes(app: FastifyInstance, { state, documents, requireUser
 
   // Only a comment's author may change or remove it.
   app.put<CommentParams & TextBody>('/feeds/:feedId/comments/:commentId', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const post = postOr404(request.params.feedId, reply);
-    if (!post) return reply;
-    const comment = commentOr404(post, request.params.commentId, reply);
-    if (!comment) return reply;
+    const found = userPostAndComment(request, reply, request.params);
+    if (!found) return reply;
+    const { user, comment } = found;
     if (comment.createdBy._id !== user._id) {
       return reply.code(403).send({ error: { message: 'You can only edit your own comments' } });
     }
@@ -160,12 +167,9 @@ export function feedRoutes(app: FastifyInstance, { state, documents, requireUser
   });
 
   app.delete<CommentParams>('/feeds/:feedId/comments/:commentId', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const post = postOr404(request.params.feedId, reply);
-    if (!post) return reply;
-    const comment = commentOr404(post, request.params.commentId, reply);
-    if (!comment) return reply;
+    const found = userPostAndComment(request, reply, request.params);
+    if (!found) return reply;
+    const { user, comment } = found;
     if (comment.createdBy._id !== user._id) {
       return reply.code(403).send({ error: { message: 'You can only delete your own comments' } });
     }
@@ -174,12 +178,9 @@ export function feedRoutes(app: FastifyInstance, { state, documents, requireUser
   });
 
   app.get<CommentParams>('/feeds/:feedId/comments/:commentId/vote', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const post = postOr404(request.params.feedId, reply);
-    if (!post) return reply;
-    const comment = commentOr404(post, request.params.commentId, reply);
-    if (!comment) return reply;
+    const found = userPostAndComment(request, reply, request.params);
+    if (!found) return reply;
+    const { user, comment } = found;
     const isLiked = flip(comment.upVotes, user._id);
     return { data: { isLiked, upVotes: comment.upVotes.length } };
   });

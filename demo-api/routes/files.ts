@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { PDFDocument } from 'pdf-lib';
-import type { DemoContext } from '../server';
-import { DEMO_ORIGIN, DocumentStore } from '../documents';
+import type { DemoContext } from '../context';
+import { DocumentStore, fileRecord } from '../documents';
+import type { DemoFile } from '../records';
 import { newId } from '../ids';
 
 const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
@@ -22,13 +23,6 @@ const SERVED_TYPES = new Set([
   'application/vnd.openxmlformats-officedocument.presentationml.presentation',
 ]);
 
-export interface DemoFileRecord {
-  _id: string;
-  name: string;
-  baseUrl: string;
-  key: string;
-}
-
 /** A name safe to use as a stored key: the last path segment, with unusual characters replaced. */
 export function safeFileName(name: string | undefined, fallback: string): string {
   const base = (name ?? '').split(/[\\/]/).pop() ?? '';
@@ -37,11 +31,11 @@ export function safeFileName(name: string | undefined, fallback: string): string
 }
 
 /** Stores the bytes under a new, safe key and answers the record a real file host would. */
-function store(documents: DocumentStore, name: string, bytes: Uint8Array, type: string): DemoFileRecord {
+function store(documents: DocumentStore, name: string, bytes: Uint8Array, type: string): DemoFile {
   const _id = newId();
   const key = `${_id}-${safeFileName(name, 'upload')}`;
   documents.put(key, bytes, SERVED_TYPES.has(type) ? type : 'application/octet-stream');
-  return { _id, name, baseUrl: `${DEMO_ORIGIN}/documents/`, key: encodeURIComponent(key) };
+  return fileRecord(_id, name, key);
 }
 
 const PICTURE = /^data:image\/(jpeg|jpg|png);base64,([A-Za-z0-9+/=\s]+)$/;
@@ -75,7 +69,7 @@ export function fileRoutes(app: FastifyInstance, { documents, requireUser }: Dem
   app.post('/files', async (request, reply) => {
     if (!requireUser(request, reply)) return reply;
     if (!isMultipart(request, reply)) return reply;
-    let record: DemoFileRecord | undefined;
+    let record: DemoFile | undefined;
     try {
       for await (const part of request.parts({ limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } })) {
         if (part.type !== 'file') continue;

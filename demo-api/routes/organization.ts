@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { DemoContext } from '../server';
+import type { DemoContext } from '../context';
 import { DEMO_SETTINGS } from '../state';
 
 export function organizationRoutes(app: FastifyInstance, { state, requireUser }: DemoContext): void {

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { DemoContext } from '../server';
+import type { DemoContext } from '../context';
 import type { DemoState } from '../state';
-import { DEMO_ORIGIN } from '../documents';
+import { DOCUMENT_BASE } from '../documents';
 import { newId } from '../ids';
 import { DemoContent, DemoSubject } from '../seed/study';
 import { STUDY_PDF_PAGES, seedStudyDocuments } from '../seed/study-documents';
@@ -177,8 +177,7 @@ export function documentViewerRoute(app: FastifyInstance): void {
     } catch {
       address = '';
     }
-    const prefix = `${DEMO_ORIGIN}/documents/`;
-    const name = address.startsWith(prefix) ? decodeURIComponent(address.slice(prefix.length)) : '';
+    const name = address.startsWith(DOCUMENT_BASE) ? decodeURIComponent(address.slice(DOCUMENT_BASE.length)) : '';
     const document = STUDY_PDF_PAGES[name];
     const pages = document
       ? document.pages

@@ -1,8 +1,8 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { DemoContext } from '../server';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { DemoContext } from '../context';
 import type { DemoState } from '../state';
 import { newId } from '../ids';
-import { DemoAnswer, DemoMapping, DemoQuestion, DemoTest, entryIdOf } from '../seed/tests';
+import { DemoAnswer, DemoMapping, DemoQuestion, DemoTest, answer, entryIdOf } from '../seed/tests';
 import { seedExerciseDocuments } from '../seed/exercise-documents';
 
 /**
@@ -13,12 +13,15 @@ import { seedExerciseDocuments } from '../seed/exercise-documents';
 
 const OVER = new Set(['Finished', 'Submitted']);
 const NOT_FOUND = { error: { message: 'Test not found' } };
+const NO_QUESTION = { error: { message: 'Question not found' } };
 
 export const isOver = (m: DemoMapping) => OVER.has(m.testActivityStatus);
 
 export function questionsOf(test: DemoTest): DemoQuestion[] {
   return test.sections.flatMap((s) => s.questions);
 }
+
+const questionIn = (test: DemoTest, questionId: string) => questionsOf(test).find((q) => q._id === questionId);
 
 /** The student's mapping of a test, if any. */
 export function findMapping(state: DemoState, userId: string, testId: string): DemoMapping | undefined {
@@ -184,6 +187,9 @@ export function resultOf(test: DemoTest, mapping: DemoMapping) {
 }
 
 const badRequest = (reply: FastifyReply, message: string) => reply.code(400).send({ error: { message } });
+/** Why an attempt that is not running takes no answer. */
+const notRunning = (mapping: DemoMapping) =>
+  isOver(mapping) ? 'This attempt has already been submitted' : 'Please start the attempt first';
 
 export async function testEngineRoutes(
   app: FastifyInstance,
@@ -193,9 +199,11 @@ export async function testEngineRoutes(
 
   const testById = (testId: string) => state.tests.find((t) => t._id === testId);
 
-  /** The user's own mapping and its test, or a 404 already sent. */
-  function attempt(userId: string, mappingId: string, reply: FastifyReply) {
-    const mapping = state.testMappings.find((m) => m._id === mappingId && m.userId === userId);
+  /** The signed-in student's own mapping (by its id) and its test, or a 401 or 404 already sent. */
+  function attempt(request: FastifyRequest, reply: FastifyReply, mappingId: string) {
+    const user = requireUser(request, reply);
+    if (!user) return undefined;
+    const mapping = state.testMappings.find((m) => m._id === mappingId && m.userId === user._id);
     const test = mapping && testById(mapping.testId);
     if (!mapping || !test) {
       void reply.code(404).send(NOT_FOUND);
@@ -215,9 +223,7 @@ export async function testEngineRoutes(
   app.get<{ Params: { id: string }; Querystring: { mode?: string } }>(
     '/tests/:id/start-test',
     async (request, reply) => {
-      const user = requireUser(request, reply);
-      if (!user) return reply;
-      const found = attempt(user._id, request.params.id, reply);
+      const found = attempt(request, reply, request.params.id);
       if (!found) return reply;
       const { mapping, test } = found;
       if (mapping.testActivityStatus === 'NotStarted') {
@@ -251,11 +257,11 @@ export async function testEngineRoutes(
       const user = requireUser(request, reply);
       if (!user) return reply;
       const test = testById(request.params.id);
-      const question = test && questionsOf(test).find((q) => q._id === request.params.questionId);
-      if (!test || !question) return reply.code(404).send({ error: { message: 'Question not found' } });
+      const question = test && questionIn(test, request.params.questionId);
+      if (!test || !question) return reply.code(404).send(NO_QUESTION);
       const mapping = findMapping(state, user._id, test._id);
       if (mapping?.testActivityStatus === 'Started' && !mapping.answers[question._id]) {
-        mapping.answers[question._id] = { status: 'Viewed', markedSolutions: [], markedSolutionText: '' };
+        mapping.answers[question._id] = answer('Viewed');
       }
       const a = mapping?.answers[question._id];
       return {
@@ -275,19 +281,14 @@ export async function testEngineRoutes(
     Params: { id: string; questionId: string };
     Body: { markedSolutions?: unknown; markedSolutionText?: unknown };
   }>('/tests/:id/questions/:questionId/submit-solution', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const found = attempt(user._id, request.params.id, reply);
+    const found = attempt(request, reply, request.params.id);
     if (!found) return reply;
     const { mapping, test } = found;
     if (mapping.testActivityStatus !== 'Started') {
-      return badRequest(
-        reply,
-        isOver(mapping) ? 'This attempt has already been submitted' : 'Please start the attempt first',
-      );
+      return badRequest(reply, notRunning(mapping));
     }
-    const question = questionsOf(test).find((q) => q._id === request.params.questionId);
-    if (!question) return reply.code(404).send({ error: { message: 'Question not found' } });
+    const question = questionIn(test, request.params.questionId);
+    if (!question) return reply.code(404).send(NO_QUESTION);
     if (question.type === 'Subjective') return badRequest(reply, 'This question is answered on paper');
     const previous = mapping.answers[question._id];
     if (test.kind === 'exercise' && isAnswered(previous))
@@ -316,11 +317,7 @@ export async function testEngineRoutes(
       // An exercise checks an answer at once: a blank one is no answer to check.
       if (test.kind === 'exercise') return badRequest(reply, 'Please enter your answer');
       // An empty answer withdraws the one given (tests).
-      mapping.answers[question._id] = {
-        status: underReview ? 'UnderReviewUnAttempted' : 'Viewed',
-        markedSolutions: [],
-        markedSolutionText: '',
-      };
+      mapping.answers[question._id] = answer(underReview ? 'UnderReviewUnAttempted' : 'Viewed');
       const status = mapping.answers[question._id].status;
       return { data: { newStatus: status, status } };
     }
@@ -333,7 +330,7 @@ export async function testEngineRoutes(
         : underReview
           ? 'UnderReviewAttempted'
           : 'Attempted';
-    mapping.answers[question._id] = { status, markedSolutions: marked, markedSolutionText: text, correct };
+    mapping.answers[question._id] = answer(status, correct, marked, text);
     if (test.kind !== 'exercise') return { data: { newStatus: status, status } };
     return {
       data: {
@@ -348,15 +345,13 @@ export async function testEngineRoutes(
   app.post<{ Params: { id: string; questionId: string } }>(
     '/tests/:id/questions/:questionId/mark-under-review',
     async (request, reply) => {
-      const user = requireUser(request, reply);
-      if (!user) return reply;
-      const found = attempt(user._id, request.params.id, reply);
+      const found = attempt(request, reply, request.params.id);
       if (!found) return reply;
       const { mapping, test } = found;
       if (mapping.testActivityStatus !== 'Started') return badRequest(reply, 'This attempt is not running');
-      const question = questionsOf(test).find((q) => q._id === request.params.questionId);
-      if (!question) return reply.code(404).send({ error: { message: 'Question not found' } });
-      const a = mapping.answers[question._id] ?? { status: 'Viewed', markedSolutions: [], markedSolutionText: '' };
+      const question = questionIn(test, request.params.questionId);
+      if (!question) return reply.code(404).send(NO_QUESTION);
+      const a = mapping.answers[question._id] ?? answer('Viewed');
       const toggled: Record<string, string> = {
         Attempted: 'UnderReviewAttempted',
         UnderReviewAttempted: 'Attempted',
@@ -371,16 +366,11 @@ export async function testEngineRoutes(
   app.get<{ Params: { id: string }; Querystring: { lastVisitedQuestionId?: string } }>(
     '/tests/:id/pause-test',
     async (request, reply) => {
-      const user = requireUser(request, reply);
-      if (!user) return reply;
-      const found = attempt(user._id, request.params.id, reply);
+      const found = attempt(request, reply, request.params.id);
       if (!found) return reply;
       const { mapping, test } = found;
       if (mapping.testActivityStatus !== 'Started' && mapping.testActivityStatus !== 'Paused') {
-        return badRequest(
-          reply,
-          isOver(mapping) ? 'This attempt has already been submitted' : 'Please start the attempt first',
-        );
+        return badRequest(reply, notRunning(mapping));
       }
       if (mapping.testActivityStatus === 'Started') mapping.remainingSeconds = secondsLeft(mapping);
       mapping.testActivityStatus = 'Paused';
@@ -394,9 +384,7 @@ export async function testEngineRoutes(
   app.get<{ Params: { id: string }; Querystring: { fileId?: string } }>(
     '/tests/:id/submit-test',
     async (request, reply) => {
-      const user = requireUser(request, reply);
-      if (!user) return reply;
-      const found = attempt(user._id, request.params.id, reply);
+      const found = attempt(request, reply, request.params.id);
       if (!found) return reply;
       const { mapping, test } = found;
       if (isOver(mapping)) return badRequest(reply, 'This attempt has already been submitted');
@@ -414,9 +402,7 @@ export async function testEngineRoutes(
   );
 
   app.get<{ Params: { id: string } }>('/tests/:id/my-result', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const found = attempt(user._id, request.params.id, reply);
+    const found = attempt(request, reply, request.params.id);
     if (!found) return reply;
     if (!isOver(found.mapping)) return badRequest(reply, 'The result is ready once the attempt is submitted');
     return { data: resultOf(found.test, found.mapping) };

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { DemoContext } from '../server';
+import type { DemoContext } from '../context';
 import { findMapping, publicTest } from './test-engine';
 import { seedTestTabDocuments } from '../seed/test-tab-documents';
 

@@ -1,4 +1,4 @@
-import type { DemoProgram, DemoUser } from '../state';
+import type { DemoProgram, DemoUser } from '../records';
 
 export const DEMO_STUDENT = { phone: '9876543210', password: 'student123' };
 export const DEMO_STUDENT_WITHOUT_PROGRAM = { phone: '9123456780', password: 'student123' };

@@ -1,13 +1,6 @@
 import { deflateSync } from 'node:zlib';
-import { DocumentStore, makePdf } from '../documents';
-
-/** A file as the classroom hands it out: its address is `baseUrl` followed by `key`. */
-export interface DemoFile {
-  _id: string;
-  name: string;
-  baseUrl: string;
-  key: string;
-}
+import { DocumentStore, fileRecord, makePdf } from '../documents';
+import type { DemoFile } from '../records';
 
 export interface DemoWeeklySlot {
   day: string;
@@ -73,7 +66,6 @@ export interface ClassroomState {
 
 const STUDENT_ID = '64b0c0a1e4b0a1b2c3d4e601';
 const PROGRAM = { _id: '64b0c0a1e4b0a1b2c3d4e501', name: 'Class 10 CBSE Foundation' };
-const DOCUMENT_BASE = DocumentStore.address('').replace(/\/$/, '') + '/';
 const IST_OFFSET_MIN = 330;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -165,7 +157,7 @@ export async function seedClassroomDocuments(store: DocumentStore): Promise<void
 }
 
 function file(name: string): DemoFile {
-  return { _id: FILES[name].id, name: displayName(name), baseUrl: DOCUMENT_BASE, key: encodeURIComponent(name) };
+  return fileRecord(FILES[name].id, displayName(name), name);
 }
 
 function displayName(name: string): string {

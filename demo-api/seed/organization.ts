@@ -1,4 +1,4 @@
-import type { DemoNotification, OrganizationDetailEntry } from '../state';
+import type { DemoNotification, OrganizationDetailEntry } from '../records';
 
 // A small picture kept inline so the pages load nothing from another host.
 const CAMPUS_PICTURE =

@@ -1,12 +1,9 @@
-import { DocumentStore, makePdf } from '../documents';
+import { DocumentStore, makePdf, svgPicture } from '../documents';
 import { STUDY_DOCUMENTS } from './study';
 
 const encode = (text: string) => new TextEncoder().encode(text);
 
-const svg = (body: string, w = 480, h = 270) =>
-  encode(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" font-family="Helvetica, Arial, sans-serif">${body}</svg>`,
-  );
+const svg = (body: string, w = 480, h = 270) => svgPicture(body, w, h);
 
 /** A round subject badge: a coloured disc with a drawing in white. */
 const badge = (colour: string, drawing: string) =>

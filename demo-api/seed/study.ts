@@ -1,4 +1,5 @@
-import { DEMO_ORIGIN } from '../documents';
+import { DOCUMENT_BASE, DocumentStore, fileRecord } from '../documents';
+import type { DemoFile } from '../records';
 import { EXERCISE_IDS } from './tests';
 
 /**
@@ -6,16 +7,9 @@ import { EXERCISE_IDS } from './tests';
  * student's bookmarked concepts and questions. Files the contents name are made in study-documents.ts.
  */
 
-export interface DemoStudyFile {
-  _id: string;
-  name: string;
-  baseUrl: string;
-  key: string;
-}
-
 export interface DemoContentItem {
   text?: string;
-  imageId?: DemoStudyFile;
+  imageId?: DemoFile;
   videoUrl?: string;
   /** The exercise's test id; the contents route adds the student's activity status. */
   exerciseId?: string;
@@ -27,7 +21,7 @@ export interface DemoContent {
   type: string;
   content: DemoContentItem[];
   fileUrl?: string;
-  file?: DemoStudyFile;
+  file?: DemoFile;
 }
 
 export interface DemoTopic {
@@ -40,14 +34,14 @@ export interface DemoChapter {
   _id: string;
   name: string;
   /** Either part may be missing, as on a real server with half-filled records. */
-  image?: Partial<DemoStudyFile>;
+  image?: Partial<DemoFile>;
   topics: DemoTopic[];
 }
 
 export interface DemoSubject {
   _id: string;
   name: string;
-  image?: DemoStudyFile;
+  image?: DemoFile;
   chapters: DemoChapter[];
 }
 
@@ -94,11 +88,9 @@ const studyId = (kind: number, n: number) => '64c0d0a1e4b0a1b2c3d4' + (kind * 0x
 const subjectId = (n: number) => studyId(0xf1, n);
 const chapterId = (n: number) => studyId(0xf2, n);
 
-const documentAddress = (name: string) => `${DEMO_ORIGIN}/documents/${encodeURIComponent(name)}`;
-
 let fileCount = 0;
-function file(name: string): DemoStudyFile {
-  return { _id: studyId(0xf5, ++fileCount), name, baseUrl: `${DEMO_ORIGIN}/documents/`, key: encodeURIComponent(name) };
+function file(name: string): DemoFile {
+  return fileRecord(studyId(0xf5, ++fileCount), name);
 }
 
 let topicCount = 0;
@@ -137,8 +129,8 @@ function physicsClass10(): DemoSubject {
               'Distance is the length of the whole path a body travels; displacement is the shortest straight line from the start to the end, with its direction. ' +
                 'A runner who goes once round a 400 m track covers a distance of 400 m, but the displacement is 0 because the runner ends where he began. ' +
                 'In symbols: |s| ≤ d. Read the NCERT chapter at https://ncert.nic.in/textbook.php?iesc1=8-12 before the class test.',
-              { imageId: file(d.displacementPicture), videoUrl: documentAddress(d.motionVideo) },
-              { fileUrl: documentAddress(d.motionNotes) },
+              { imageId: file(d.displacementPicture), videoUrl: DocumentStore.address(d.motionVideo) },
+              { fileUrl: DocumentStore.address(d.motionNotes) },
             ),
             content('Sign convention for displacement', 'concept', [
               {
@@ -175,7 +167,7 @@ function physicsClass10(): DemoSubject {
               'Reading',
               [{ text: 'How Galileo split the motion into two parts.' }],
               {
-                fileUrl: documentAddress(d.projectileReading),
+                fileUrl: DocumentStore.address(d.projectileReading),
               },
             ),
             exercise('Practice: Projectile motion', EXERCISE_IDS.notStarted),
@@ -193,7 +185,7 @@ function physicsClass10(): DemoSubject {
         _id: '64c0d0a1e4b0a1b2c3d4f202',
         name: 'Electricity',
         // Half-filled on the server: no key, so no picture shows.
-        image: { baseUrl: `${DEMO_ORIGIN}/documents/` },
+        image: { baseUrl: DOCUMENT_BASE },
         topics: [
           topic('Electric Current and Circuit', [
             concept(
@@ -206,7 +198,7 @@ function physicsClass10(): DemoSubject {
               "Ohm's law",
               'At a steady temperature the current through a metal wire is proportional to the potential difference across it: V = IR. The graph of V against I is a straight line through the origin.',
               { imageId: file(d.ohmPicture) },
-              { fileUrl: documentAddress(d.ohmNotes) },
+              { fileUrl: DocumentStore.address(d.ohmNotes) },
             ),
             exercise('Practice: Current and resistance', EXERCISE_IDS.paused),
             exercise('Practice: Coming soon', EXERCISE_IDS.empty),
@@ -235,8 +227,8 @@ function physicsClass10(): DemoSubject {
             concept(
               'Mirror formula',
               'For a spherical mirror 1/v + 1/u = 1/f, with every distance measured from the pole. The focal length is half the radius of curvature: f = R/2.',
-              { imageId: file(d.mirrorPicture), videoUrl: documentAddress(d.mirrorVideo) },
-              { fileUrl: documentAddress(d.mirrorNotes) },
+              { imageId: file(d.mirrorPicture), videoUrl: DocumentStore.address(d.mirrorVideo) },
+              { fileUrl: DocumentStore.address(d.mirrorNotes) },
             ),
           ]),
           topic('Refraction of Light'),
@@ -279,7 +271,7 @@ function mathematicsClass10(): DemoSubject {
         "Euclid's division lemma",
         'Given positive integers a and b, there are unique integers q and r with a = bq + r and 0 ≤ r < b. Repeating it gives the HCF of two numbers: see https://en.wikipedia.org/wiki/Euclidean_algorithm for the history.',
         {},
-        { fileUrl: documentAddress(STUDY_DOCUMENTS.euclidNotes) },
+        { fileUrl: DocumentStore.address(STUDY_DOCUMENTS.euclidNotes) },
       ),
     ]),
     topic('The Fundamental Theorem of Arithmetic', [

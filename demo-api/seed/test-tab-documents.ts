@@ -1,10 +1,7 @@
-import { DocumentStore, makePdf } from '../documents';
+import { DocumentStore, makePdf, svgPicture } from '../documents';
 import { TEST_TAB_DOCUMENTS } from './test-tab';
 
-const svg = (body: string, w = 480, h = 260) =>
-  new TextEncoder().encode(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" font-family="Helvetica, Arial, sans-serif">${body}</svg>`,
-  );
+const svg = (body: string) => svgPicture(body, 480, 260);
 
 const CIRCUIT = svg(`
   <rect width="480" height="260" fill="#f6f9ff"/>

@@ -1,5 +1,5 @@
-import { DEMO_ORIGIN } from '../documents';
-import { DemoMapping, DemoQuestion, DemoSection, DemoTest, DemoTestBank, demoFile } from './tests';
+import { DocumentStore, fileRecord } from '../documents';
+import { DemoMapping, DemoQuestion, DemoSection, DemoTest, DemoTestBank, answer } from './tests';
 
 /**
  * The Test tab's categories and timed tests: regular and non-regular, objective and subjective, one
@@ -93,32 +93,13 @@ const GENERAL_INSTRUCTIONS = `
 <script>window.__instructionScriptRan = true</script>
 <img src="x" onerror="window.__instructionHandlerRan = true" style="display:none" alt="">`;
 
-function single(
-  subject: { _id: string; name: string },
-  chapter: { _id: string; name: string },
-  text: string,
-  options: string[],
-  right: number,
-  solution?: string,
-): DemoQuestion {
-  const ids = options.map(() => nextId());
-  return {
-    _id: nextId(),
-    type: 'Single',
-    subject,
-    chapter,
-    text,
-    options: options.map((o, i) => ({ _id: ids[i], text: o })),
-    solutions: [ids[right]],
-    solutionDescription: solution ? [{ text: solution }] : undefined,
-    marks: 4,
-    negativeMarks: 1,
-  };
-}
+type Topic = { _id: string; name: string };
 
-function multiple(
-  subject: { _id: string; name: string },
-  chapter: { _id: string; name: string },
+/** A choice question worth 4 marks; `right` are the indexes of the right options. */
+function choice(
+  type: 'Single' | 'Multiple',
+  subject: Topic,
+  chapter: Topic,
   text: string,
   options: string[],
   right: number[],
@@ -127,7 +108,7 @@ function multiple(
   const ids = options.map(() => nextId());
   return {
     _id: nextId(),
-    type: 'Multiple',
+    type,
     subject,
     chapter,
     text,
@@ -138,13 +119,23 @@ function multiple(
   };
 }
 
-function numeric(
-  subject: { _id: string; name: string },
-  chapter: { _id: string; name: string },
+/** Single choice questions take a mark off for a wrong answer. */
+function single(
+  subject: Topic,
+  chapter: Topic,
   text: string,
-  answer: string,
+  options: string[],
+  right: number,
   solution?: string,
 ): DemoQuestion {
+  return { ...choice('Single', subject, chapter, text, options, [right], solution), negativeMarks: 1 };
+}
+
+function multiple(subject: Topic, chapter: Topic, text: string, options: string[], right: number[], solution?: string) {
+  return choice('Multiple', subject, chapter, text, options, right, solution);
+}
+
+function numeric(subject: Topic, chapter: Topic, text: string, answer: string, solution?: string): DemoQuestion {
   return {
     _id: nextId(),
     type: 'Numeric',
@@ -158,7 +149,7 @@ function numeric(
 }
 
 const docs = TEST_TAB_DOCUMENTS;
-const file = (name: string) => demoFile(nextId(), name);
+const file = (name: string) => fileRecord(nextId(), name);
 
 /** Weekly Test 1: three sections of 4, 5 and 3 questions. */
 function weeklyOne(): DemoTest {
@@ -184,7 +175,7 @@ function weeklyOne(): DemoTest {
       text: '<p>From the lens formula $\\dfrac{1}{v} - \\dfrac{1}{u} = \\dfrac{1}{f}$ with $u = -30$ and $f = 20$: $\\dfrac{1}{v} = \\dfrac{1}{20} - \\dfrac{1}{30} = \\dfrac{1}{60}$, so $v = 60\\,\\text{cm}$.</p>',
     },
     { text: '<p>Every step, with the sign convention, is in the document.</p>', fileId: file(docs.lensSolutionPdf) },
-    { text: '<p>Refraction through a lens, explained:</p>', videoUrl: `${DEMO_ORIGIN}/documents/${docs.videoPage}` },
+    { text: '<p>Refraction through a lens, explained:</p>', videoUrl: DocumentStore.address(docs.videoPage) },
   ];
   const prism = single(
     physics,
@@ -395,9 +386,9 @@ function weeklyTwo(): { test: DemoTest; mapping: DemoMapping } {
     lastVisitedQuestionId: sections[1].questions[2]._id,
     remainingSeconds: 900,
     answers: {
-      [p1._id]: { status: 'Attempted', markedSolutions: [p1.options![1]._id], markedSolutionText: '', correct: true },
-      [p2._id]: { status: 'UnderReviewUnAttempted', markedSolutions: [], markedSolutionText: '' },
-      [sections[1].questions[0]._id]: { status: 'Viewed', markedSolutions: [], markedSolutionText: '' },
+      [p1._id]: answer('Attempted', true, [p1.options![1]._id]),
+      [p2._id]: answer('UnderReviewUnAttempted'),
+      [sections[1].questions[0]._id]: answer('Viewed'),
     },
   };
   return { test, mapping };
@@ -492,19 +483,9 @@ function revisionFinished(): { test: DemoTest; mapping: DemoMapping } {
     testActivityStatus: 'Finished',
     remainingSeconds: 0,
     answers: {
-      [right._id]: {
-        status: 'Attempted',
-        markedSolutions: [right.options![1]._id],
-        markedSolutionText: '',
-        correct: true,
-      },
-      [wrong._id]: {
-        status: 'Attempted',
-        markedSolutions: [wrong.options![0]._id],
-        markedSolutionText: '',
-        correct: false,
-      },
-      [sections[1].questions[0]._id]: { status: 'Viewed', markedSolutions: [], markedSolutionText: '' },
+      [right._id]: answer('Attempted', true, [right.options![1]._id]),
+      [wrong._id]: answer('Attempted', false, [wrong.options![0]._id]),
+      [sections[1].questions[0]._id]: answer('Viewed'),
     },
     submittedAt: '2024-04-20T06:30:00.000Z',
   };
@@ -666,7 +647,7 @@ function subjectiveSubmitted(): { test: DemoTest; mapping: DemoMapping } {
     testActivityStatus: 'Submitted',
     remainingSeconds: 0,
     answers: {},
-    fileId: `${DEMO_ORIGIN}/documents/${encodeURIComponent(docs.essayModelPdf)}`,
+    fileId: DocumentStore.address(docs.essayModelPdf),
     submittedAt: '2024-04-18T09:00:00.000Z',
   };
   return { test, mapping };

@@ -1,17 +1,11 @@
 import { createHash } from 'node:crypto';
-import { DEMO_ORIGIN } from '../documents';
+import { DocumentStore, fileRecord } from '../documents';
+import type { DemoFile } from '../records';
 
 /**
  * The test engine's stored tests: practice exercises (here) and the timed tests of the Test tab (in
  * their own seed file). Both feed one bank through `mergeTestBanks`; see notes/practice-engine.md.
  */
-
-export interface DemoFile {
-  _id: string;
-  name: string;
-  baseUrl: string;
-  key: string;
-}
 
 export interface DemoOption {
   _id: string;
@@ -118,11 +112,6 @@ export function entryIdOf(testId: string, questionId: string): string {
   return createHash('sha1').update(`${testId}:${questionId}`).digest('hex').slice(0, 24);
 }
 
-/** A file record of the demo document store. */
-export function demoFile(id: string, name: string): DemoFile {
-  return { _id: id, name, baseUrl: `${DEMO_ORIGIN}/documents/`, key: encodeURIComponent(name) };
-}
-
 /** Documents the exercise seed refers to; the test engine routes put them in the store. */
 export const EXERCISE_DOCUMENTS = {
   projectileSolutionPdf: 'projectile-motion-solution.pdf',
@@ -157,7 +146,7 @@ function motionQuestions(): DemoQuestion[] {
       subject: PHYSICS,
       chapter: MOTION,
       text: 'A ball is thrown with speed $u = 20\\,\\text{m/s}$ at $30^\\circ$ to the ground. Taking $g = 10\\,\\text{m/s}^2$, how long is it in the air?',
-      imageId: demoFile(id(0x1f01), file.projectilePicture),
+      imageId: fileRecord(id(0x1f01), file.projectilePicture),
       options: [
         { _id: id(0x1111), text: '$1\\,\\text{s}$' },
         { _id: id(0x1112), text: '$2\\,\\text{s}$' },
@@ -168,13 +157,13 @@ function motionQuestions(): DemoQuestion[] {
       solutionDescription: [
         {
           text: '<p>The time of flight is $T = \\dfrac{2u\\sin\\theta}{g} = \\dfrac{2 \\times 20 \\times \\tfrac{1}{2}}{10} = 2\\,\\text{s}$.</p>',
-          imageId: demoFile(id(0x1f01), file.projectilePicture),
+          imageId: fileRecord(id(0x1f01), file.projectilePicture),
         },
         {
           text: '<p>The worked solution with every step is in the document below.</p>',
-          fileId: demoFile(id(0x1f02), file.projectileSolutionPdf),
+          fileId: fileRecord(id(0x1f02), file.projectileSolutionPdf),
         },
-        { text: '<p>Watch the motion explained:</p>', videoUrl: `${DEMO_ORIGIN}/documents/${file.videoPage}` },
+        { text: '<p>Watch the motion explained:</p>', videoUrl: DocumentStore.address(file.videoPage) },
       ],
     },
     {
@@ -207,7 +196,7 @@ function motionQuestions(): DemoQuestion[] {
       subject: PHYSICS,
       chapter: MOTION,
       text: 'A block rests on a rough table. Which forces act on it? (Choose all that apply.)',
-      imageId: demoFile(id(0x1f03), file.forcesPicture),
+      imageId: fileRecord(id(0x1f03), file.forcesPicture),
       options: [
         { _id: id(0x1141), text: 'Its weight $mg$' },
         { _id: id(0x1142), text: 'The normal reaction $N$' },
@@ -229,7 +218,7 @@ function electricityQuestions(): DemoQuestion[] {
       subject: PHYSICS,
       chapter: ELECTRICITY,
       text: 'A $6\\,\\Omega$ resistor is connected to a $12\\,\\text{V}$ battery. What current flows?',
-      imageId: demoFile(id(0x2f01), EXERCISE_DOCUMENTS.ohmPicture),
+      imageId: fileRecord(id(0x2f01), EXERCISE_DOCUMENTS.ohmPicture),
       options: [
         { _id: id(0x2111), text: '$0.5\\,\\text{A}$' },
         { _id: id(0x2112), text: '$2\\,\\text{A}$' },
@@ -306,7 +295,8 @@ function exercise(_id: string, name: string, questions: DemoQuestion[], isSubjec
   };
 }
 
-const answer = (status: string, correct: boolean | undefined, marked: string[] = [], text = ''): DemoAnswer => ({
+/** A stored answer; `correct` stays unset while the question is only seen or its answer withdrawn. */
+export const answer = (status: string, correct?: boolean, marked: string[] = [], text = ''): DemoAnswer => ({
   status,
   markedSolutions: marked,
   markedSolutionText: text,

@@ -35,3 +35,32 @@ export async function issuedCode(request: APIRequestContext, phone: string): Pro
   const state = (await (await request.get(API_ORIGIN + '/__control/state')).json()) as { otps: [string, string][] };
   return state.otps.find(([number]) => number === phone)?.[1];
 }
+
+/**
+ * Holds every reply of the API path until `release` is called; the requests reach the server only then.
+ * `arrived` resolves once a held request's reply has reached the page.
+ */
+export async function holdReplies(page: Page, path: string) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = 0;
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      if (route.request().method() === 'OPTIONS') return route.continue();
+      held++;
+      await released;
+      await route.continue();
+    },
+  );
+  return {
+    release: () => {
+      const arrived = page.waitForResponse(
+        (r) => new URL(r.url()).pathname === path && r.request().method() !== 'OPTIONS',
+      );
+      release();
+      return arrived;
+    },
+    held: () => held,
+  };
+}

@@ -1,5 +1,13 @@
-import { test, expect, storedValue, DEMO_STUDENT, DEMO_STUDENT_WITHOUT_PROGRAM, SETTINGS } from '../fixtures';
-import { alertTitled, field, logIn, openFromHome } from './helpers';
+import {
+  test,
+  expect,
+  pressBack,
+  storedValue,
+  DEMO_STUDENT,
+  DEMO_STUDENT_WITHOUT_PROGRAM,
+  SETTINGS,
+} from '../fixtures';
+import { alertTitled, field, holdReplies, logIn, openFromHome } from './helpers';
 import { DEMO_STUDENT_WITH_PLAIN_PROGRAM_ID } from '../../demo-api/seed/accounts';
 
 test.describe('login with phone number and password', () => {
@@ -92,5 +100,28 @@ test.describe('login with phone number and password', () => {
     await expect(page.getByRole('tab', { name: 'Course' })).toBeVisible();
     await expect(page.locator('page-tabs')).toHaveCount(1);
     expect(await api.requests({ path: '/v1/oauth/token' })).toHaveLength(1);
+  });
+
+  test('a login page left before the token reply signs nobody in when the reply comes', async ({ page, api }) => {
+    await openFromHome(page, 'Login');
+    const tokenReply = await holdReplies(page, '/v1/oauth/token');
+    await logIn(page, DEMO_STUDENT.phone, DEMO_STUDENT.password);
+    await expect(page.locator('ion-loading')).toContainText('Logging In. Please wait...');
+
+    await pressBack(page);
+    await expect(page.locator('page-login')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.locator('page-home').getByRole('button', { name: 'Login' }).click();
+    await expect(page.locator('page-login')).toBeVisible();
+
+    await api.clearRequests();
+    await tokenReply.release();
+    await page.waitForTimeout(1500);
+    await expect(page.locator('page-login')).toBeVisible();
+    await expect(page.locator('page-welcome, page-tabs')).toHaveCount(0);
+    await expect(page.locator('ion-loading, ion-alert, ion-toast')).toHaveCount(0);
+    for (const key of ['token', 'user', 'program', 'applicationDetails'])
+      expect(await storedValue(page, key)).toBeNull();
+    expect((await api.requests()).filter((r) => r.path !== '/v1/oauth/token')).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
-import { test, expect, storedValue, DEMO_STUDENT, SETTINGS } from '../fixtures';
-import { alertTitled, field, openFromHome } from './helpers';
+import { test, expect, pressBack, storedValue, DEMO_STUDENT, SETTINGS } from '../fixtures';
+import { alertTitled, field, holdReplies, openFromHome } from './helpers';
 
 const NEW_STUDENT = { name: 'Asha Rao', email: 'asha.rao@example.com', phone: '9000000001', password: 'asha1234' };
 
@@ -86,5 +86,33 @@ test.describe('sign-up', () => {
     await expect(alert).not.toContainText('[object Object]');
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(field(page, 'page-signup', 'Email')).toHaveValue('aarav.sharma@example.com');
+  });
+
+  test('leaving during the sign-in that follows takes its loader away, and the late reply signs nobody in', async ({
+    page,
+    api,
+  }) => {
+    await openFromHome(page, 'sign up');
+    await fillForm(page, NEW_STUDENT);
+    const tokenReply = await holdReplies(page, '/v1/oauth/token');
+    await submit(page).click();
+    await expect(page.locator('ion-loading')).toContainText('Loggin In...');
+
+    await pressBack(page);
+    await expect(page.locator('page-signup')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.locator('page-home').getByRole('button', { name: 'Login' }).click();
+    await expect(page.locator('page-login')).toBeVisible();
+
+    await api.clearRequests();
+    await tokenReply.release();
+    // The reply has arrived; give its road time to do whatever it would.
+    await page.waitForTimeout(1500);
+    await expect(page.locator('page-login')).toBeVisible();
+    await expect(page.locator('page-welcome, page-tabs')).toHaveCount(0);
+    await expect(page.locator('ion-loading, ion-alert, ion-toast')).toHaveCount(0);
+    for (const key of ['token', 'user', 'program', 'applicationDetails'])
+      expect(await storedValue(page, key)).toBeNull();
+    expect((await api.requests()).filter((r) => r.path !== '/v1/oauth/token')).toEqual([]);
   });
 });

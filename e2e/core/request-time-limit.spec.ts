@@ -1,6 +1,6 @@
 import { test, expect, signedIn } from '../fixtures';
 import { openFromMenu } from '../info/info.helpers';
-import { GENERAL_ERROR_MESSAGE } from '../../src/app/core/errors';
+import { GENERAL_ERROR_MESSAGE } from '../../src/app/core/http/errors';
 
 test.describe('request time limit', () => {
   test('a list that never answers fails after 30 s like a dropped connection, and its loader goes', async ({

@@ -18,6 +18,7 @@ export const environment: AppSettings = {
   ANALYTICS_TRACKING_ID: 'UA-00000000-0',
   DOCUMENT_VIEWER_URL: 'http://127.0.0.1:3000/viewer?url=',
   PDF_VIEWER_APP_ID: 'com.adobe.reader',
+  PDF_VIEWER_URL_SCHEME: '',
   CONTACT_PHONE_NUMBER: '+910000000000',
   MAX_UPLOAD_MB: 20,
 };

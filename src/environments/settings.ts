@@ -19,7 +19,13 @@ export interface AppSettings {
   PUSH_ICON_NAME: string;
   ANALYTICS_TRACKING_ID: string;
   DOCUMENT_VIEWER_URL: string;
+  /** The store package id of the PDF viewer app looked for and offered. */
   PDF_VIEWER_APP_ID: string;
+  /**
+   * An address scheme the same viewer answers to on iOS (as "scheme", without "://"), by which iOS is asked
+   * whether it is installed; empty when none is known, and then iOS goes straight to the online preview.
+   */
+  PDF_VIEWER_URL_SCHEME: string;
   CONTACT_PHONE_NUMBER: string;
   /** The largest answer file the server accepts, in megabytes of 1024 × 1024 bytes; a larger one is refused before upload. */
   MAX_UPLOAD_MB: number;

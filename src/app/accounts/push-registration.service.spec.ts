@@ -4,11 +4,12 @@ import { provideHttpClient } from '@angular/common/http';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Subject } from 'rxjs';
 import { PushRegistrationService, pushOptions } from './push-registration.service';
+import capacitorConfig from '../../../capacitor.config';
 import { PushOptions, PushPort, PushRegistration } from '../core/platform/push.port';
 import { DevicePort } from '../core/platform/device.port';
-import { UserStorage } from '../core/user-storage';
-import { ErrorReporter } from '../core/error-reporter';
-import { APP_SETTINGS } from '../core/app-settings';
+import { UserStorage } from '../core/session/user-storage';
+import { ErrorReporter } from '../core/http/error-reporter';
+import { APP_SETTINGS } from '../core/state/app-settings';
 import { environment } from '../../environments/environment';
 
 class FakePush extends PushPort {
@@ -148,5 +149,14 @@ describe('push registration', () => {
       ...(vibrate === undefined ? {} : { vibrate }),
     });
     expect(options.ios).toEqual({ alert: 'true', badge: true, sound: 'false' });
+  });
+});
+
+describe('push options of the sign-in pages', () => {
+  it('shows a message that arrives while the app is open as an alert with the badge and no sound', () => {
+    expect(capacitorConfig.plugins?.['PushNotifications']).toEqual({ presentationOptions: ['badge', 'alert'] });
+    // The same choice as the sign-in pages' options: shown (forceShow), iOS alert and badge, no sound.
+    expect(pushOptions(settings, 'login').android.forceShow).toBe(true);
+    expect(pushOptions(settings, 'login').ios).toEqual({ alert: 'true', badge: true, sound: 'false' });
   });
 });

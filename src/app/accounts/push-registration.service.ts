@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { AppSettings } from '../core/app-settings';
-import { NotificationService } from '../core/notification.service';
-import { UserStorage } from '../core/user-storage';
-import { ErrorReporter } from '../core/error-reporter';
+import { AppSettings } from '../core/state/app-settings';
+import { NotificationService } from '../core/session/notification.service';
+import { UserStorage } from '../core/session/user-storage';
+import { ErrorReporter } from '../core/http/error-reporter';
 import { DevicePort } from '../core/platform/device.port';
 import { PushOptions, PushPort } from '../core/platform/push.port';
 

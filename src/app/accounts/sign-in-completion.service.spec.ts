@@ -4,14 +4,15 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, defer, of, timer, map } from 'rxjs';
 import { SignInCompletionService, RoadSteps, DEVICE_ERROR_MESSAGE } from './sign-in-completion.service';
-import { UserStorage } from '../core/user-storage';
-import { GlobalService } from '../core/global.service';
-import { AuthService } from '../core/auth.service';
-import { LoaderService } from '../core/loader.service';
-import { ErrorReporter } from '../core/error-reporter';
-import { RootNav } from '../core/root-nav.service';
-import { GENERAL_ERROR_MESSAGE, chooseErrorMessage, handleHttpError } from '../core/errors';
-import { TokenResponse } from '../core/account.records';
+import { UserStorage } from '../core/session/user-storage';
+import { GlobalService } from '../core/state/global.service';
+import { AuthService } from '../core/session/auth.service';
+import { LoaderService } from '../core/overlays/loader.service';
+import { ErrorReporter } from '../core/http/error-reporter';
+import { RootNav } from '../core/navigation/root-nav.service';
+import { GENERAL_ERROR_MESSAGE, chooseErrorMessage, handleHttpError } from '../core/http/errors';
+import { TokenResponse } from '../core/session/account.records';
+import { PageLife } from '../core/overlays/held-loader';
 
 const alertCtrl = { kind: 'alert' };
 const toastCtrl = { kind: 'toast' };
@@ -39,6 +40,10 @@ interface Options {
   loginReply?: Observable<TokenResponse | undefined>;
   failRoot?: boolean;
   pushThrows?: boolean;
+  /** The student leaves the page while this is under way. */
+  leaveDuring?: 'start' | 'login' | 'token' | 'program' | 'details';
+  /** Opening the new root leaves the page, as it does in the app. */
+  rootLeaves?: boolean;
 }
 
 const later = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -50,6 +55,16 @@ async function run(road: Road, options: Options = {}) {
   const roots: { page: string; params?: Record<string, unknown> }[] = [];
   const storedDetails: unknown[] = [];
   const token = 'token' in options ? options.token : WITH_PROGRAM;
+  const page = new PageLife({
+    loadData: (t: string) => log.push('load:' + t),
+    unloadData: (t: string) => log.push('unload:' + t),
+  } as unknown as LoaderService);
+  const leaveDuring = (step: Options['leaveDuring']) => {
+    if (options.leaveDuring !== step) return;
+    log.push('left');
+    page.left();
+    log.push('left done');
+  };
   const write = (name: string, fail?: boolean) =>
     later(0).then(() => {
       if (fail) throw new Error('disk full');
@@ -62,9 +77,19 @@ async function run(road: Road, options: Options = {}) {
       {
         provide: UserStorage,
         useValue: {
-          setUserToken: () => (log.push('token'), write('token', options.failTokenWrite)),
+          setUserToken: () => {
+            log.push('token');
+            const done = write('token', options.failTokenWrite);
+            leaveDuring('token');
+            return done;
+          },
           setUser: () => void log.push('user'),
-          setProgram: () => (log.push('program'), write('program', options.failProgramWrite)),
+          setProgram: () => {
+            log.push('program');
+            const done = write('program', options.failProgramWrite);
+            leaveDuring('program');
+            return done;
+          },
           setApplicationDetails: (d: unknown) => (log.push('applicationDetails'), storedDetails.push(d), later(0)),
           clear: () => (log.push('clear'), later(0)),
         },
@@ -77,14 +102,25 @@ async function run(road: Road, options: Options = {}) {
           },
           setProgramId: (id: string) => log.push('programId:' + id),
           getApplicationDetails: () =>
-            defer(() => (log.push('details'), options.details ?? timer(5).pipe(map(() => DETAILS)))),
+            defer(() => {
+              log.push('details');
+              leaveDuring('details');
+              return options.details ?? timer(5).pipe(map(() => DETAILS));
+            }),
           showMessage: (kind: string, m: { title: string; message: string }) =>
             log.push(`message:${kind}:${m.title}:${m.message}`),
         },
       },
       {
         provide: AuthService,
-        useValue: { login: () => defer(() => (log.push('login'), options.loginReply ?? of(token))) },
+        useValue: {
+          login: () =>
+            defer(() => {
+              log.push('login');
+              leaveDuring('login');
+              return options.loginReply ?? timer(5).pipe(map(() => token));
+            }),
+        },
       },
       {
         provide: LoaderService,
@@ -106,6 +142,7 @@ async function run(road: Road, options: Options = {}) {
           setRoot: async (page: string, params?: Record<string, unknown>) => {
             log.push('root:' + page);
             if (options.failRoot) throw new Error('page did not load');
+            if (options.rootLeaves) pageLife.left();
             roots.push({ page, params });
           },
         },
@@ -113,7 +150,9 @@ async function run(road: Road, options: Options = {}) {
     ],
   });
   const service = TestBed.inject(SignInCompletionService);
+  const pageLife = page;
   const steps: RoadSteps = {
+    visit: page.visit(),
     setUpPush: () => {
       log.push('push');
       if (options.pushThrows) throw new Error('push plugin crashed');
@@ -128,6 +167,7 @@ async function run(road: Road, options: Options = {}) {
     grant_type: 'password' as const,
     organizationId: 'o',
   };
+  leaveDuring('start');
   const done =
     road === 'login'
       ? service.afterLogin(token, steps)
@@ -364,4 +404,56 @@ describe('sign-in completion failures', () => {
     expect(log).not.toContain('details');
     expect(log).not.toContain('referral');
   });
+});
+
+describe('sign-in completion when the page is left', () => {
+  // What a road may do only while its page is shown: write (a write issued before may still finish),
+  // sign in, ask, show, open a page.
+  const ACTIONS =
+    /^(token|user|program|applicationDetails|push|referral|details|login)$|^(programId|access:T|root:|message:|report:|load:)/;
+
+  it.each<[string, Road, NonNullable<Options['leaveDuring']>, boolean]>([
+    ['login page, during the details', 'login', 'details', true],
+    ['login page, while the program is stored', 'login', 'program', true],
+    ['sign-up social, while the program is stored', 'signupSocial', 'program', true],
+    ['sign-up social, during the details', 'signupSocial', 'details', true],
+    ['automatic login, during the token request', 'signupAuto', 'login', false],
+    ['automatic login, while the token is stored', 'signupAuto', 'token', true],
+    ['automatic login, during the details', 'signupAuto', 'details', true],
+    ['phone completion, while the token is stored', 'phone', 'token', true],
+    ['phone completion, during the details', 'phone', 'details', true],
+  ])('%s: the loader goes at once, the late reply does nothing', async (_name, road, leaveDuring, hadStored) => {
+    const { log, roots } = await run(road, { leaveDuring });
+    const left = log.indexOf('left');
+    expect(left).toBeGreaterThan(-1);
+    const after = log.slice(left + 1).filter((l) => l !== 'left done');
+    expect(after.filter((l) => ACTIONS.test(l))).toEqual([]);
+    expect(roots).toEqual([]);
+    expect(loaderBalanced(log)).toBe(true);
+    // The overlay's text is withdrawn with the page, not when the reply comes.
+    const atLeaving = log.slice(left, log.indexOf('left done'));
+    if (log.some((l) => l.startsWith('load:'))) expect(atLeaving.filter((l) => l.startsWith('unload:'))).toHaveLength(1);
+    // What the road had stored goes with it; a road that had stored nothing clears nothing.
+    expect(after.includes('clear')).toBe(hadStored);
+    expect(after.includes('access:null')).toBe(hadStored);
+    expect(log.filter((l) => l === 'clear').length).toBe(hadStored ? 1 : 0);
+  });
+
+  it.each<Road>(['login', 'signupSocial', 'signupAuto', 'phone'])(
+    'a %s road given a token after its page was left does nothing at all',
+    async (road) => {
+      const { log } = await run(road, { leaveDuring: 'start' });
+      expect(log).toEqual(['left', 'left done']);
+    },
+  );
+
+  it.each<Road>(['login', 'signupSocial', 'signupAuto', 'phone'])(
+    'the %s road leaving its page for the new root keeps the sign-in',
+    async (road) => {
+      const { log, roots } = await run(road, { rootLeaves: true });
+      expect(roots).toHaveLength(1);
+      expect(log).not.toContain('clear');
+      expect(log).not.toContain('access:null');
+    },
+  );
 });

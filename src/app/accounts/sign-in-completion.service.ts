@@ -2,17 +2,16 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { firstValueFrom } from 'rxjs';
-import { AuthService } from '../core/auth.service';
-import { GlobalService, parseProgramMeta } from '../core/global.service';
-import { UserStorage } from '../core/user-storage';
-import { LoaderService } from '../core/loader.service';
-import { ErrorReporter, MessageController } from '../core/error-reporter';
-import { GENERAL_ERROR_MESSAGE } from '../core/errors';
-import { NavParams, RootNav } from '../core/root-nav.service';
-import { PageName } from '../core/pages';
-import { ApplicationDetails, OrganizationDetails } from '../core/api.records';
-import { PasswordLoginRequest, TokenResponse, plainProgramId } from '../core/account.records';
-import { HeldLoader } from '../core/held-loader';
+import { AuthService } from '../core/session/auth.service';
+import { GlobalService, parseProgramMeta } from '../core/state/global.service';
+import { UserStorage } from '../core/session/user-storage';
+import { ErrorReporter, MessageController } from '../core/http/error-reporter';
+import { GENERAL_ERROR_MESSAGE } from '../core/http/errors';
+import { NavParams, RootNav } from '../core/navigation/root-nav.service';
+import { PageName } from '../core/navigation/page-names';
+import { ApplicationDetails, OrganizationDetails } from '../core/http/api.records';
+import { PasswordLoginRequest, TokenResponse, plainProgramId } from '../core/session/account.records';
+import { PageVisit } from '../core/overlays/held-loader';
 
 export const DEVICE_ERROR_MESSAGE = 'There were some error(s) with your device. Please contact our support team.';
 
@@ -24,6 +23,8 @@ export function isTokenResponse(value: unknown): value is TokenResponse {
 
 /** What a sign-in page adds to its road. */
 export interface RoadSteps {
+  /** The visit of the page the road runs for: once the page is left, the road is over. */
+  visit: PageVisit;
   /** The page's push set-up. */
   setUpPush: () => void;
   /** Runs once the new token is stored. */
@@ -31,124 +32,201 @@ export interface RoadSteps {
 }
 
 /**
+ * One run of a road. When its page is left before the road has opened the signed-in page, the run is
+ * over: it shows nothing more, stores nothing more and takes back what it stored, at once, so a new
+ * sign-in begun meanwhile keeps its own.
+ */
+class RoadRun {
+  private stored = false;
+  private settled = false;
+  private abandoned = false;
+  private readonly stopWatching: () => void;
+
+  constructor(
+    private readonly visit: PageVisit,
+    private readonly signOut: () => Promise<void>,
+  ) {
+    this.stopWatching = visit.onEnd(() => {
+      if (!this.settled && this.stored) void this.abandon();
+    });
+  }
+
+  /** The page has been left and the road has not reached its new root. */
+  get over(): boolean {
+    return this.visit.over && !this.settled;
+  }
+
+  /** Called before the road's first write. */
+  storing(): void {
+    this.stored = true;
+  }
+
+  /** The new root is being opened: leaving the page is now the road's own doing. */
+  settle(): void {
+    this.settled = true;
+  }
+
+  /** Takes back what the road stored, once. */
+  abandon(): Promise<void> {
+    if (this.abandoned) return Promise.resolve();
+    this.abandoned = true;
+    return this.signOut();
+  }
+
+  end(): void {
+    this.stopWatching();
+  }
+}
+
+/**
  * The four ways a sign-in completes once the server has handed out a token: what is stored, in what order,
  * what is waited for, and which page becomes the root. Each road resolves when it has ended, in any outcome;
- * one that does not reach a signed-in page takes back what it stored.
+ * one that does not reach a signed-in page takes back what it stored, and one whose page is left ends there.
  */
 @Injectable({ providedIn: 'root' })
 export class SignInCompletionService {
   private readonly userStorage = inject(UserStorage);
   private readonly globalService = inject(GlobalService);
   private readonly authService = inject(AuthService);
-  private readonly loaderService = inject(LoaderService);
   private readonly errors = inject(ErrorReporter);
   private readonly rootNav = inject(RootNav);
   private readonly alertCtrl = inject(AlertController);
   private readonly toastCtrl = inject(ToastController);
 
   /** Password, Facebook and Google sign-in on the login page. */
-  async afterLogin(token: TokenResponse | null | undefined, steps: RoadSteps): Promise<void> {
-    if (!this.usable(token, this.alertCtrl)) return;
-    this.userStorage.setUserToken(token.access_token).catch(() => this.deviceError());
-    this.globalService.AccessToken = token.access_token;
-    this.userStorage.setUser(token.user);
-    steps.setUpPush();
-    const orgData = await this.organisationDetails(this.alertCtrl);
-    if (!orgData) return this.abandon();
-    const profile = token.user.profileId;
-    const programId = plainProgramId(profile);
-    if (!profile || !programId) return this.finish('WelcomePage', { orgData });
-    this.globalService.setProgramId(programId);
-    try {
-      await this.userStorage.setProgram(profile);
-    } catch {
-      return this.abandon();
-    }
-    await this.finish('TabsPage');
-  }
-
-  /** Facebook and Google sign-in on the sign-up page. */
-  async afterSignUpSocial(token: TokenResponse | null | undefined, steps: RoadSteps): Promise<void> {
-    if (!this.usable(token, this.alertCtrl)) return;
-    this.userStorage.setUserToken(token.access_token).catch(() => undefined);
-    this.globalService.AccessToken = token.access_token;
-    this.userStorage.setUser(token.user);
-    steps.setUpPush();
-    const profile = token.user.profileId;
-    const programId = plainProgramId(profile);
-    if (profile && programId) {
+  afterLogin(token: TokenResponse | null | undefined, steps: RoadSteps): Promise<void> {
+    return this.run(steps, async (run) => {
+      if (!this.usable(token, this.alertCtrl)) return;
+      run.storing();
+      this.userStorage.setUserToken(token.access_token).catch(() => {
+        if (!run.over) this.deviceError();
+      });
+      this.globalService.AccessToken = token.access_token;
+      this.userStorage.setUser(token.user);
+      steps.setUpPush();
+      const orgData = await this.organisationDetails(run, this.alertCtrl);
+      if (!orgData) return run.abandon();
+      const profile = token.user.profileId;
+      const programId = plainProgramId(profile);
+      if (!profile || !programId) return this.finish(run, 'WelcomePage', { orgData });
       this.globalService.setProgramId(programId);
       try {
         await this.userStorage.setProgram(profile);
       } catch {
-        this.deviceError();
-        return this.abandon();
+        return run.abandon();
       }
-    }
-    const orgData = await this.organisationDetails(this.alertCtrl);
-    if (!orgData) return this.abandon();
-    // The user record just received decides, never a profile an earlier student left in storage.
-    if (programId) await this.finish('TabsPage');
-    else await this.finish('WelcomePage', { orgData });
+      await this.finish(run, 'TabsPage');
+    });
+  }
+
+  /** Facebook and Google sign-in on the sign-up page. */
+  afterSignUpSocial(token: TokenResponse | null | undefined, steps: RoadSteps): Promise<void> {
+    return this.run(steps, async (run) => {
+      if (!this.usable(token, this.alertCtrl)) return;
+      run.storing();
+      this.userStorage.setUserToken(token.access_token).catch(() => undefined);
+      this.globalService.AccessToken = token.access_token;
+      this.userStorage.setUser(token.user);
+      steps.setUpPush();
+      const profile = token.user.profileId;
+      const programId = plainProgramId(profile);
+      if (profile && programId) {
+        this.globalService.setProgramId(programId);
+        try {
+          await this.userStorage.setProgram(profile);
+        } catch {
+          if (run.over) return;
+          this.deviceError();
+          return run.abandon();
+        }
+        if (run.over) return;
+      }
+      const orgData = await this.organisationDetails(run, this.alertCtrl);
+      if (!orgData) return run.abandon();
+      // The user record just received decides, never a profile an earlier student left in storage.
+      if (programId) await this.finish(run, 'TabsPage');
+      else await this.finish(run, 'WelcomePage', { orgData });
+    });
   }
 
   /** The sign-in right after a sign-up, with the new account's phone number and password. */
-  async signUpLogin(request: PasswordLoginRequest, steps: RoadSteps): Promise<void> {
-    const loader = new HeldLoader(this.loaderService, 'Loggin In...');
-    loader.show();
-    try {
-      let token: TokenResponse | undefined;
+  signUpLogin(request: PasswordLoginRequest, steps: RoadSteps): Promise<void> {
+    return this.run(steps, async (run) => {
+      const loader = steps.visit.loader('Loggin In...');
+      loader.show();
       try {
-        token = await firstValueFrom(this.authService.login(request), { defaultValue: undefined });
-      } catch (error) {
-        this.errors.reportError(error, this.toastCtrl);
+        let token: TokenResponse | undefined;
+        try {
+          token = await firstValueFrom(this.authService.login(request), { defaultValue: undefined });
+        } catch (error) {
+          loader.hide();
+          if (!run.over) this.errors.reportError(error, this.toastCtrl);
+          return;
+        }
+        if (run.over) return;
+        if (!this.usable(token, this.toastCtrl, () => loader.hide())) return;
+        run.storing();
+        this.userStorage.setUser(token.user);
+        this.globalService.AccessToken = token.access_token;
+        this.keepProgram(token);
+        try {
+          await this.userStorage.setUserToken(token.access_token);
+        } catch {
+          loader.hide();
+          if (run.over) return;
+          this.deviceError();
+          return run.abandon();
+        }
+        if (run.over) return;
+        steps.setUpPush();
+        steps.afterTokenStored?.();
+        const orgData = await this.organisationDetails(run, this.toastCtrl, () => loader.hide());
+        if (!orgData) return run.abandon();
+        await this.finish(run, 'WelcomePage', { orgData });
+      } finally {
+        // However the road ends, its text never stays over the next page.
         loader.hide();
-        return;
       }
-      if (!this.usable(token, this.toastCtrl, () => loader.hide())) return;
-      this.userStorage.setUser(token.user);
-      this.globalService.AccessToken = token.access_token;
-      this.keepProgram(token);
-      try {
-        await this.userStorage.setUserToken(token.access_token);
-      } catch {
-        loader.hide();
-        this.deviceError();
-        return this.abandon();
-      }
-      steps.setUpPush();
-      steps.afterTokenStored?.();
-      const orgData = await this.organisationDetails(this.toastCtrl, () => loader.hide());
-      if (!orgData) return this.abandon();
-      await this.finish('WelcomePage', { orgData });
-    } finally {
-      // However the road ends, its text never stays over the next page.
-      loader.hide();
-    }
+    });
   }
 
   /** A social sign-in repeated with the student's phone number. */
-  async afterPhone(token: TokenResponse | null | undefined, steps: RoadSteps): Promise<void> {
-    if (!this.usable(token, this.alertCtrl)) return;
-    const loader = new HeldLoader(this.loaderService, 'Just a second...');
-    loader.show();
-    try {
-      this.userStorage.setUser(token.user);
-      this.globalService.AccessToken = token.access_token;
-      this.keepProgram(token);
+  afterPhone(token: TokenResponse | null | undefined, steps: RoadSteps): Promise<void> {
+    return this.run(steps, async (run) => {
+      if (!this.usable(token, this.alertCtrl)) return;
+      const loader = steps.visit.loader('Just a second...');
+      loader.show();
       try {
-        await this.userStorage.setUserToken(token.access_token);
-      } catch {
+        run.storing();
+        this.userStorage.setUser(token.user);
+        this.globalService.AccessToken = token.access_token;
+        this.keepProgram(token);
+        try {
+          await this.userStorage.setUserToken(token.access_token);
+        } catch {
+          loader.hide();
+          if (run.over) return;
+          this.deviceError();
+          return run.abandon();
+        }
+        if (run.over) return;
+        steps.setUpPush();
+        const orgData = await this.organisationDetails(run, this.alertCtrl, () => loader.hide());
+        if (!orgData) return run.abandon();
+        await this.finish(run, 'WelcomePage', { orgData });
+      } finally {
         loader.hide();
-        this.deviceError();
-        return this.abandon();
       }
-      steps.setUpPush();
-      const orgData = await this.organisationDetails(this.alertCtrl, () => loader.hide());
-      if (!orgData) return this.abandon();
-      await this.finish('WelcomePage', { orgData });
+    });
+  }
+
+  /** Runs a road for its page's present visit; a page already left starts nothing. */
+  private async run(steps: RoadSteps, road: (run: RoadRun) => Promise<void>): Promise<void> {
+    const run = new RoadRun(steps.visit, () => this.signOut());
+    try {
+      if (!run.over) await road(run);
     } finally {
-      loader.hide();
+      run.end();
     }
   }
 
@@ -175,6 +253,7 @@ export class SignInCompletionService {
 
   /** Fetches, folds and stores the organisation details; null when the road ends here. */
   private async organisationDetails(
+    run: RoadRun,
     controller: MessageController,
     onAnswer?: () => void,
   ): Promise<ApplicationDetails | null> {
@@ -183,10 +262,11 @@ export class SignInCompletionService {
       reply = await firstValueFrom(this.globalService.getApplicationDetails(), { defaultValue: undefined });
     } catch (error) {
       onAnswer?.();
-      this.errors.reportError(error, controller);
+      if (!run.over) this.errors.reportError(error, controller);
       return null;
     }
     onAnswer?.();
+    if (run.over) return null;
     if (reply?.data == null) {
       this.globalService.showMessage('Alert', { title: 'error', message: 'Organization Data not found' });
       return null;
@@ -201,13 +281,15 @@ export class SignInCompletionService {
   }
 
   /** Opens the signed-in page; a road that cannot open it has not signed anybody in. */
-  private async finish(page: PageName, params?: NavParams): Promise<void> {
+  private async finish(run: RoadRun, page: PageName, params?: NavParams): Promise<void> {
+    if (run.over) return;
+    run.settle();
     try {
       // Signed in by a reply, not a tap: a page the student opened meanwhile does not keep it out.
       await this.rootNav.setRoot(page, params, { afterRunning: true });
     } catch (error) {
       console.log('Could not open ' + page, error);
-      await this.abandon();
+      await run.abandon();
     }
   }
 
@@ -215,7 +297,7 @@ export class SignInCompletionService {
    * A road that ends before a signed-in page leaves the student signed out: what it stored goes, and
    * later requests no longer carry its token. (A restart would otherwise open the tab frame.)
    */
-  private async abandon(): Promise<void> {
+  private async signOut(): Promise<void> {
     this.globalService.AccessToken = null;
     try {
       await this.userStorage.clear();

@@ -4,9 +4,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { SocialConnectService } from './social-connect.service';
 import { SocialSignInPort } from '../core/platform/social-sign-in.port';
-import { APP_SETTINGS } from '../core/app-settings';
-import { ErrorReporter } from '../core/error-reporter';
-import { RootNav } from '../core/root-nav.service';
+import { APP_SETTINGS } from '../core/state/app-settings';
+import { ErrorReporter } from '../core/http/error-reporter';
+import { RootNav } from '../core/navigation/root-nav.service';
+import { LoaderService } from '../core/overlays/loader.service';
+import { PageLife } from '../core/overlays/held-loader';
 import { environment } from '../../environments/environment';
 
 const settings = {
@@ -42,7 +44,10 @@ function setUp(provider: { facebook?: () => Promise<unknown>; google?: () => Pro
       { provide: AlertController, useValue: {} },
     ],
   });
+  // The page the sign-in was started on.
+  const page = new PageLife(new LoaderService());
   const road = (show: boolean) => ({
+    visit: page.visit(),
     complete: async (t: unknown) => void completed.push(t),
     showFacebookFailure: show,
   });
@@ -54,6 +59,7 @@ function setUp(provider: { facebook?: () => Promise<unknown>; google?: () => Pro
     completed,
     asked,
     road,
+    page,
   };
 }
 
@@ -116,5 +122,33 @@ describe('social sign-in', () => {
     expect(reported.length).toBe(shown);
     http.expectNone(CONNECT_URL);
     log.mockRestore();
+  });
+
+  it.each<[string, { status: number; body: object } | null]>([
+    ['a token reply is not completed', null],
+    ['a 412 does not open the phone page', { status: 412, body: { error: { message: 'Phone number is required' } } }],
+    ['a refusal is not reported', { status: 401, body: { error_description: 'not verified' } }],
+  ])('once the page is left: %s', async (_name, failure) => {
+    const { service, http, roots, reported, completed, road, page } = setUp({
+      google: async () => ({ accessToken: 'g-token' }),
+    });
+    const done = service.google(road(true));
+    await tick();
+    const request = http.expectOne(CONNECT_URL);
+    page.left();
+    if (failure) request.flush(failure.body, { status: failure.status, statusText: 'x' });
+    else request.flush({ data: { access_token: 't', user: { _id: 'u' } } });
+    await done;
+    expect([roots, reported, completed]).toEqual([[], [], []]);
+  });
+
+  it('sends nothing when the page is left while the provider signs in', async () => {
+    let signedIn!: (value: unknown) => void;
+    const { service, http, road, page } = setUp({ google: () => new Promise((r) => (signedIn = r)) });
+    const done = service.google(road(true));
+    page.left();
+    signedIn({ accessToken: 'g-token' });
+    await done;
+    http.expectNone(CONNECT_URL);
   });
 });

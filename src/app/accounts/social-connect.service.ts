@@ -1,16 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { firstValueFrom } from 'rxjs';
-import { APP_SETTINGS } from '../core/app-settings';
-import { AuthService } from '../core/auth.service';
-import { ErrorReporter } from '../core/error-reporter';
-import { WrappedError, statusOf } from '../core/errors';
-import { RootNav } from '../core/root-nav.service';
-import { socialLoginRequest } from '../core/sign-in.requests';
-import { SocialProvider, TokenResponse } from '../core/account.records';
+import { APP_SETTINGS } from '../core/state/app-settings';
+import { AuthService } from '../core/session/auth.service';
+import { ErrorReporter } from '../core/http/error-reporter';
+import { WrappedError, statusOf } from '../core/http/errors';
+import { RootNav } from '../core/navigation/root-nav.service';
+import { socialLoginRequest } from '../core/session/sign-in.requests';
+import { SocialProvider, TokenResponse } from '../core/session/account.records';
 import { SocialSignInPort } from '../core/platform/social-sign-in.port';
+import { PageVisit } from '../core/overlays/held-loader';
 
 export interface SocialRoad {
+  /** The visit of the page the sign-in was started on: once the page is left, nothing more is shown. */
+  visit: PageVisit;
   /** The page's completion, given the token reply's data. */
   complete: (token: TokenResponse | undefined) => Promise<void>;
   /** Whether a failed or cancelled Facebook sign-in is shown (login page) or only written to the console. */
@@ -45,7 +48,7 @@ export class SocialConnectService {
       accessToken = (await this.social.loginFacebook(FACEBOOK_PERMISSIONS))?.authResponse?.accessToken;
       if (!accessToken) throw new Error('No Facebook access token');
     } catch (error) {
-      if (road.showFacebookFailure) this.errors.reportError(error, this.alertCtrl);
+      if (road.showFacebookFailure && !road.visit.over) this.errors.reportError(error, this.alertCtrl);
       else console.log('Facebook sign-in did not complete: ' + describe(error));
       return;
     }
@@ -65,6 +68,7 @@ export class SocialConnectService {
   }
 
   private async connect(type: SocialProvider, accessToken: string, road: SocialRoad): Promise<void> {
+    if (road.visit.over) return;
     const request = socialLoginRequest(this.settings, type, accessToken);
     let token: TokenResponse | undefined;
     try {
@@ -73,6 +77,7 @@ export class SocialConnectService {
       });
       token = reply?.data;
     } catch (error) {
+      if (road.visit.over) return;
       if (error instanceof WrappedError && statusOf(error) === 412) {
         await this.rootNav
           .setRoot('PhoneDialogPage', { type, accessToken }, { afterRunning: true })
@@ -82,6 +87,7 @@ export class SocialConnectService {
       }
       return;
     }
+    if (road.visit.over) return;
     await road.complete(token);
   }
 }

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { EMPTY, Observable, catchError, map } from 'rxjs';
-import { AppUrl } from '../core/app-url';
-import { handleHttpError } from '../core/errors';
-import { ApiResponse } from '../core/api.records';
+import { AppUrl } from '../core/http/app-url';
+import { handleHttpError } from '../core/http/errors';
+import { ApiResponse } from '../core/http/api.records';
 
 /** A test category of the student's program. */
 export interface TestCategory {

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { Observable, catchError, map } from 'rxjs';
-import { AppUrl } from '../core/app-url';
-import { handleHttpError } from '../core/errors';
-import { ApiResponse } from '../core/api.records';
-import { GlobalService } from '../core/global.service';
-import { TestRecord } from '../study/engine/test.records';
+import { AppUrl } from '../core/http/app-url';
+import { handleHttpError } from '../core/http/errors';
+import { ApiResponse } from '../core/http/api.records';
+import { GlobalService } from '../core/state/global.service';
+import { TestRecord } from '../engine/test.records';
 
 /** The student's tests of the category chosen on the Test tab. */
 @Injectable({ providedIn: 'root' })

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideHttpClient } from '@angular/common/http';
-import { APP_SETTINGS } from '../core/app-settings';
-import { GlobalService } from '../core/global.service';
-import { NotFoundError } from '../core/errors';
+import { APP_SETTINGS } from '../core/state/app-settings';
+import { GlobalService } from '../core/state/global.service';
+import { NotFoundError } from '../core/http/errors';
 import { environment } from '../../environments/environment';
 import { TestCategoryService } from './test-category.service';
 import { TestListService } from './test-list.service';

@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { Observable } from 'rxjs';
-import { APP_SETTINGS } from '../core/app-settings';
+import { APP_SETTINGS } from '../core/state/app-settings';
 import { environment } from '../../environments/environment';
-import { BadRequestError, NotFoundError, WrappedError } from '../core/errors';
+import { BadRequestError, NotFoundError, WrappedError } from '../core/http/errors';
 import { BatchService } from './batch.service';
 
 const BASE = 'http://api.test/v1/';

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { Observable, catchError, map } from 'rxjs';
-import { AppUrl } from '../core/app-url';
-import { ApiResponse } from '../core/api.records';
-import { handleHttpError } from '../core/errors';
-import { withPathIds } from '../core/path-ids';
+import { AppUrl } from '../core/http/app-url';
+import { ApiResponse } from '../core/http/api.records';
+import { handleHttpError } from '../core/http/errors';
+import { withPathIds } from '../core/http/path-ids';
 import { Announcement, AttendanceSummary, Batch, BatchSubject, ClassSchedule, Homework } from './batch.records';
 
 /**

@@ -1,4 +1,4 @@
-import { FileRecord, TestRecord } from './engine/test.records';
+import { FileRecord, TestRecord } from '../engine/test.records';
 
 /** A picture or document of a study record; either part of its address may be missing. */
 export type StudyFile = Partial<FileRecord>;

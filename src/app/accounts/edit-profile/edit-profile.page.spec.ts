@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { EditProfilePage } from './edit-profile.page';
-import { UserService } from '../../core/user.service';
-import { LoaderService } from '../../core/loader.service';
-import { ErrorReporter } from '../../core/error-reporter';
-import { RootNav } from '../../core/root-nav.service';
-import { UserRecord } from '../../core/account.records';
+import { UserService } from '../../core/session/user.service';
+import { LoaderService } from '../../core/overlays/loader.service';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { RootNav } from '../../core/navigation/root-nav.service';
+import { UserRecord } from '../../core/session/account.records';
 
 const FULL: UserRecord = {
   _id: 'u1',

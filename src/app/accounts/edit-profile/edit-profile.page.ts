@@ -11,12 +11,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { UserService } from '../../core/user.service';
-import { LoaderService } from '../../core/loader.service';
-import { HeldLoader } from '../../core/held-loader';
-import { ErrorReporter } from '../../core/error-reporter';
-import { RootNav } from '../../core/root-nav.service';
-import { ProfileUpdate, UserRecord } from '../../core/account.records';
+import { UserService } from '../../core/session/user.service';
+import { LoaderService } from '../../core/overlays/loader.service';
+import { HeldLoader } from '../../core/overlays/held-loader';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { RootNav } from '../../core/navigation/root-nav.service';
+import { ProfileUpdate, UserRecord } from '../../core/session/account.records';
 
 const UPDATING_TEXT = 'Updating...';
 const FIELDS = ['firstName', 'parentContactNo', 'email', 'schoolAddress', 'address'] as const;

@@ -3,11 +3,11 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideHttpClient } from '@angular/common/http';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ForgotDialogPage } from './forgot-dialog.page';
-import { APP_SETTINGS } from '../../core/app-settings';
-import { GlobalService } from '../../core/global.service';
-import { ErrorReporter } from '../../core/error-reporter';
-import { LoaderService } from '../../core/loader.service';
-import { RootNav } from '../../core/root-nav.service';
+import { APP_SETTINGS } from '../../core/state/app-settings';
+import { GlobalService } from '../../core/state/global.service';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { LoaderService } from '../../core/overlays/loader.service';
+import { RootNav } from '../../core/navigation/root-nav.service';
 import { environment } from '../../../environments/environment';
 
 const FORGOT_URL = 'http://api.test/v1/users/forget-password';

@@ -11,15 +11,15 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { APP_SETTINGS } from '../../core/app-settings';
-import { AuthService } from '../../core/auth.service';
-import { GlobalService } from '../../core/global.service';
-import { LoaderService } from '../../core/loader.service';
-import { ErrorReporter } from '../../core/error-reporter';
-import { RootNav } from '../../core/root-nav.service';
-import { passwordResetRequest } from '../../core/sign-in.requests';
-import { PasswordResetRequest, otpNumber } from '../../core/account.records';
-import { HeldLoader } from '../../core/held-loader';
+import { APP_SETTINGS } from '../../core/state/app-settings';
+import { AuthService } from '../../core/session/auth.service';
+import { GlobalService } from '../../core/state/global.service';
+import { LoaderService } from '../../core/overlays/loader.service';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { RootNav } from '../../core/navigation/root-nav.service';
+import { passwordResetRequest } from '../../core/session/sign-in.requests';
+import { PasswordResetRequest, otpNumber } from '../../core/session/account.records';
+import { HeldLoader } from '../../core/overlays/held-loader';
 
 /** A new password with a one-time code: first the code is requested, then the password is reset. */
 @Component({

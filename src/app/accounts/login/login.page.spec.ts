@@ -3,11 +3,11 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideHttpClient } from '@angular/common/http';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoginPage } from './login.page';
-import { APP_SETTINGS } from '../../core/app-settings';
-import { GlobalService } from '../../core/global.service';
-import { ErrorReporter } from '../../core/error-reporter';
-import { LoaderService } from '../../core/loader.service';
-import { RootNav } from '../../core/root-nav.service';
+import { APP_SETTINGS } from '../../core/state/app-settings';
+import { GlobalService } from '../../core/state/global.service';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { LoaderService } from '../../core/overlays/loader.service';
+import { RootNav } from '../../core/navigation/root-nav.service';
 import { SignInCompletionService } from '../sign-in-completion.service';
 import { SocialConnectService } from '../social-connect.service';
 import { PushRegistrationService } from '../push-registration.service';
@@ -120,5 +120,15 @@ describe('LoginPage', () => {
     page.submit();
     page.ngOnDestroy();
     expect(loader).toEqual(['+Logging In. Please wait...', '-Logging In. Please wait...']);
+  });
+
+  it('shows nothing of a refusal that comes after it was left', () => {
+    const { page, http, reported } = setUp();
+    page.ngOnInit();
+    Object.assign(page.user, { username: '9876543210', password: 'wrong' });
+    page.submit();
+    page.ionViewWillLeave();
+    http.expectOne(LOGIN_URL).flush({ error_description: 'Invalid' }, { status: 401, statusText: 'x' });
+    expect(reported).toEqual([]);
   });
 });

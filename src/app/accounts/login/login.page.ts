@@ -14,17 +14,17 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { APP_SETTINGS } from '../../core/app-settings';
-import { AuthService } from '../../core/auth.service';
-import { GlobalService } from '../../core/global.service';
-import { LoaderService } from '../../core/loader.service';
-import { ErrorReporter } from '../../core/error-reporter';
-import { RootNav } from '../../core/root-nav.service';
-import { passwordLoginRequest } from '../../core/sign-in.requests';
-import { PasswordLoginRequest, TokenResponse } from '../../core/account.records';
-import { HeldLoader } from '../../core/held-loader';
+import { APP_SETTINGS } from '../../core/state/app-settings';
+import { AuthService } from '../../core/session/auth.service';
+import { GlobalService } from '../../core/state/global.service';
+import { LoaderService } from '../../core/overlays/loader.service';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { RootNav } from '../../core/navigation/root-nav.service';
+import { passwordLoginRequest } from '../../core/session/sign-in.requests';
+import { PasswordLoginRequest, TokenResponse } from '../../core/session/account.records';
+import { PageLife, PageVisit } from '../../core/overlays/held-loader';
 import { SignInCompletionService } from '../sign-in-completion.service';
-import { SocialConnectService } from '../social-connect.service';
+import { SocialConnectService, SocialRoad } from '../social-connect.service';
 import { PushRegistrationService, pushOptions } from '../push-registration.service';
 
 addIcons({ logoFacebook, logoGoogle });
@@ -59,7 +59,8 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly completion = inject(SignInCompletionService);
   private readonly socialConnect = inject(SocialConnectService);
   private readonly pushRegistration = inject(PushRegistrationService);
-  private readonly loader = new HeldLoader(inject(LoaderService), 'Logging In. Please wait...');
+  private readonly life = new PageLife(inject(LoaderService));
+  private readonly loader = this.life.loader('Logging In. Please wait...');
 
   /** Navigation parameter: the phone number to start with. */
   @Input() username?: string;
@@ -74,12 +75,12 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.loader.hide();
+    this.life.left();
   }
 
-  /** Covered by another page or popped: the text goes; the request runs on. */
+  /** Covered by another page or popped: the texts go; a sign-in under way ends without signing in. */
   ionViewWillLeave(): void {
-    this.loader.hide();
+    this.life.left();
   }
 
   submit(): void {
@@ -92,14 +93,15 @@ export class LoginPage implements OnInit, OnDestroy {
   login(): void {
     if (this.busy) return;
     this.busy = true;
+    const visit = this.life.visit();
     this.loader.show();
     this.authService.login(this.user).subscribe({
       next: (token) => {
         this.loader.hide();
-        void this.afterLoginProcess(token).finally(() => (this.busy = false));
+        void this.afterLoginProcess(token, visit).finally(() => (this.busy = false));
       },
       error: (error) => {
-        this.errors.reportError(error, this.alertCtrl);
+        if (!visit.over) this.errors.reportError(error, this.alertCtrl);
         this.loader.hide();
         this.busy = false;
       },
@@ -124,16 +126,21 @@ export class LoginPage implements OnInit, OnDestroy {
     void this.rootNav.push('ForgotDialogPage');
   }
 
-  afterLoginProcess(token: TokenResponse | undefined): Promise<void> {
-    return this.completion.afterLogin(token, { setUpPush: () => this.setUpPushNotification() });
+  afterLoginProcess(token: TokenResponse | undefined, visit: PageVisit = this.life.visit()): Promise<void> {
+    return this.completion.afterLogin(token, { visit, setUpPush: () => this.setUpPushNotification() });
   }
 
   setUpPushNotification(): void {
     this.pushRegistration.setUp(pushOptions(this.settings, 'login'));
   }
 
-  private socialRoad(showFacebookFailure: boolean) {
-    return { complete: (token: TokenResponse | undefined) => this.afterLoginProcess(token), showFacebookFailure };
+  private socialRoad(showFacebookFailure: boolean): SocialRoad {
+    const visit = this.life.visit();
+    return {
+      visit,
+      complete: (token: TokenResponse | undefined) => this.afterLoginProcess(token, visit),
+      showFacebookFailure,
+    };
   }
 
   private runSocial(road: () => Promise<void>): void {

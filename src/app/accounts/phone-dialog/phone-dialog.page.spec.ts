@@ -3,10 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideHttpClient } from '@angular/common/http';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { PhoneDialogPage } from './phone-dialog.page';
-import { APP_SETTINGS } from '../../core/app-settings';
-import { GlobalService } from '../../core/global.service';
-import { ErrorReporter } from '../../core/error-reporter';
-import { LoaderService } from '../../core/loader.service';
+import { APP_SETTINGS } from '../../core/state/app-settings';
+import { GlobalService } from '../../core/state/global.service';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { LoaderService } from '../../core/overlays/loader.service';
 import { SignInCompletionService } from '../sign-in-completion.service';
 import { PushRegistrationService } from '../push-registration.service';
 import { environment } from '../../../environments/environment';

@@ -9,14 +9,14 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { APP_SETTINGS } from '../../core/app-settings';
-import { AuthService } from '../../core/auth.service';
-import { GlobalService } from '../../core/global.service';
-import { LoaderService } from '../../core/loader.service';
-import { ErrorReporter } from '../../core/error-reporter';
-import { phoneSocialLoginRequest } from '../../core/sign-in.requests';
-import { PhoneSocialLoginRequest, SocialProvider, TokenResponse } from '../../core/account.records';
-import { HeldLoader } from '../../core/held-loader';
+import { APP_SETTINGS } from '../../core/state/app-settings';
+import { AuthService } from '../../core/session/auth.service';
+import { GlobalService } from '../../core/state/global.service';
+import { LoaderService } from '../../core/overlays/loader.service';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { phoneSocialLoginRequest } from '../../core/session/sign-in.requests';
+import { PhoneSocialLoginRequest, SocialProvider, TokenResponse } from '../../core/session/account.records';
+import { PageLife, PageVisit } from '../../core/overlays/held-loader';
 import { SignInCompletionService } from '../sign-in-completion.service';
 import { PushRegistrationService, pushOptions } from '../push-registration.service';
 
@@ -35,7 +35,8 @@ export class PhoneDialogPage implements OnInit, OnDestroy {
   private readonly alertCtrl = inject(AlertController);
   private readonly completion = inject(SignInCompletionService);
   private readonly pushRegistration = inject(PushRegistrationService);
-  private readonly loader = new HeldLoader(inject(LoaderService), 'Logging In. Please wait...');
+  private readonly life = new PageLife(inject(LoaderService));
+  private readonly loader = this.life.loader('Logging In. Please wait...');
 
   /** Navigation parameters: the refused sign-in's provider and its token (kept in memory only). */
   @Input() type!: SocialProvider;
@@ -50,12 +51,12 @@ export class PhoneDialogPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.loader.hide();
+    this.life.left();
   }
 
-  /** Covered by another page or popped: the text goes; the request runs on. */
+  /** Covered by another page or popped: the texts go; a sign-in under way ends without signing in. */
   ionViewWillLeave(): void {
-    this.loader.hide();
+    this.life.left();
   }
 
   submit(): void {
@@ -70,22 +71,23 @@ export class PhoneDialogPage implements OnInit, OnDestroy {
   login(): void {
     if (this.busy) return;
     this.busy = true;
+    const visit = this.life.visit();
     this.loader.show();
     this.authService.socialLogin(this.user, this.settings.PHONE_LOGIN_ORGANIZATION_ID).subscribe({
       next: (reply) => {
         this.loader.hide();
-        void this.afterLoginProcess(reply?.data).finally(() => (this.busy = false));
+        void this.afterLoginProcess(reply?.data, visit).finally(() => (this.busy = false));
       },
       error: (error) => {
         this.loader.hide();
-        this.errors.reportError(error, this.alertCtrl);
+        if (!visit.over) this.errors.reportError(error, this.alertCtrl);
         this.busy = false;
       },
     });
   }
 
-  afterLoginProcess(token: TokenResponse | undefined): Promise<void> {
-    return this.completion.afterPhone(token, { setUpPush: () => this.setUpPushNotification() });
+  afterLoginProcess(token: TokenResponse | undefined, visit: PageVisit = this.life.visit()): Promise<void> {
+    return this.completion.afterPhone(token, { visit, setUpPush: () => this.setUpPushNotification() });
   }
 
   setUpPushNotification(): void {

@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { ProfilePage } from './profile.page';
-import { UserService } from '../../core/user.service';
-import { ErrorReporter } from '../../core/error-reporter';
-import { EventBus } from '../../core/event-bus';
-import { RootNav } from '../../core/root-nav.service';
-import { GENERAL_ERROR_MESSAGE } from '../../core/errors';
-import { UserRecord } from '../../core/account.records';
+import { UserService } from '../../core/session/user.service';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { EventBus } from '../../core/state/event-bus';
+import { RootNav } from '../../core/navigation/root-nav.service';
+import { GENERAL_ERROR_MESSAGE } from '../../core/http/errors';
+import { UserRecord } from '../../core/session/account.records';
 
 const STUDENT: UserRecord = {
   _id: 'u1',

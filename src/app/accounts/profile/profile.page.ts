@@ -17,12 +17,12 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { UserService } from '../../core/user.service';
-import { ErrorReporter } from '../../core/error-reporter';
-import { EventBus } from '../../core/event-bus';
-import { RootNav } from '../../core/root-nav.service';
-import { GENERAL_ERROR_MESSAGE } from '../../core/errors';
-import { UserRecord } from '../../core/account.records';
+import { UserService } from '../../core/session/user.service';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { EventBus } from '../../core/state/event-bus';
+import { RootNav } from '../../core/navigation/root-nav.service';
+import { GENERAL_ERROR_MESSAGE } from '../../core/http/errors';
+import { UserRecord } from '../../core/session/account.records';
 import { modernIcon } from '../../core/display/icon-names';
 
 addIcons({ at, bookmarks, copy, create, easel, fileTrayFull, key, list, lockClosed, person, phonePortrait });

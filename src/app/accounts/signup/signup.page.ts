@@ -17,20 +17,20 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { APP_SETTINGS } from '../../core/app-settings';
-import { AuthService } from '../../core/auth.service';
-import { GlobalService } from '../../core/global.service';
-import { LoaderService } from '../../core/loader.service';
-import { ErrorReporter } from '../../core/error-reporter';
-import { PageOverlays } from '../../core/page-overlays';
-import { chooseErrorMessage, serverMessageOf } from '../../core/errors';
-import { RootNav } from '../../core/root-nav.service';
+import { APP_SETTINGS } from '../../core/state/app-settings';
+import { AuthService } from '../../core/session/auth.service';
+import { GlobalService } from '../../core/state/global.service';
+import { LoaderService } from '../../core/overlays/loader.service';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { PageOverlays } from '../../core/overlays/page-overlays';
+import { chooseErrorMessage, serverMessageOf } from '../../core/http/errors';
+import { RootNav } from '../../core/navigation/root-nav.service';
 import { NetworkPort } from '../../core/platform/network.port';
-import { passwordLoginRequest, referralCodeRequest, signUpRequest } from '../../core/sign-in.requests';
-import { TokenResponse } from '../../core/account.records';
-import { HeldLoader } from '../../core/held-loader';
+import { passwordLoginRequest, referralCodeRequest, signUpRequest } from '../../core/session/sign-in.requests';
+import { TokenResponse } from '../../core/session/account.records';
+import { PageLife, PageVisit } from '../../core/overlays/held-loader';
 import { SignInCompletionService } from '../sign-in-completion.service';
-import { SocialConnectService } from '../social-connect.service';
+import { SocialConnectService, SocialRoad } from '../social-connect.service';
 import { PushRegistrationService, pushOptions } from '../push-registration.service';
 
 addIcons({ logoFacebook, logoGoogle });
@@ -88,7 +88,8 @@ export class SignupPage implements OnDestroy {
   private readonly completion = inject(SignInCompletionService);
   private readonly socialConnect = inject(SocialConnectService);
   private readonly pushRegistration = inject(PushRegistrationService);
-  private readonly loader = new HeldLoader(inject(LoaderService), 'Creating User...');
+  private readonly life = new PageLife(inject(LoaderService));
+  private readonly loader = this.life.loader('Creating User...');
 
   readonly signUpForm = new FormGroup({
     firstName: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(3)] }),
@@ -114,12 +115,12 @@ export class SignupPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.loader.hide();
+    this.life.left();
   }
 
-  /** Covered by another page or popped: the text goes; the request runs on. */
+  /** Covered by another page or popped: the texts go; the request runs on, but nobody is signed in. */
   ionViewWillLeave(): void {
-    this.loader.hide();
+    this.life.left();
   }
 
   /** The error lines showing under a field: once it has been left and changed. */
@@ -132,29 +133,37 @@ export class SignupPage implements OnDestroy {
   signUp(): void {
     if (!this.signUpForm.valid || this.busy) return;
     this.busy = true;
+    const visit = this.life.visit();
     this.loader.show();
     const request = signUpRequest(this.settings, this.signUpForm.getRawValue());
     this.authService.signUp(request, this.settings.ORGANIZATION_ID).subscribe({
       next: () => {
         this.loader.hide();
-        void this.login().finally(() => (this.busy = false));
+        void this.login(visit).finally(() => (this.busy = false));
       },
       error: (error) => {
-        if (serverMessageOf(error) === 'User Already Exists') void this.showLoginPrompt();
-        else {
-          const message = chooseErrorMessage(error, this.network.isConnected());
-          this.globalService.showMessage('alert', { title: 'Error', message });
-        }
+        // A page that has been left shows nothing of it.
+        if (!visit.over) this.showSignUpFailure(error);
         this.loader.hide();
         this.busy = false;
       },
     });
   }
 
+  private showSignUpFailure(error: unknown): void {
+    if (serverMessageOf(error) === 'User Already Exists') {
+      void this.showLoginPrompt();
+      return;
+    }
+    const message = chooseErrorMessage(error, this.network.isConnected());
+    this.globalService.showMessage('alert', { title: 'Error', message });
+  }
+
   /** Signs the new account in with the phone number and password just given. */
-  login(): Promise<void> {
+  login(visit: PageVisit = this.life.visit()): Promise<void> {
     const { phoneNumber, password } = this.signUpForm.getRawValue();
     return this.completion.signUpLogin(passwordLoginRequest(this.settings, phoneNumber, password), {
+      visit,
       setUpPush: () => this.setUpPushNotification(),
       afterTokenStored: () => {
         if (this.referalCode) this.applyReferaCode();
@@ -197,17 +206,19 @@ export class SignupPage implements OnDestroy {
     this.runSocial(() => this.socialConnect.google(this.socialRoad()));
   }
 
-  afterLoginProcess(token: TokenResponse | undefined): Promise<void> {
-    return this.completion.afterSignUpSocial(token, { setUpPush: () => this.setUpPushNotification() });
+  afterLoginProcess(token: TokenResponse | undefined, visit: PageVisit = this.life.visit()): Promise<void> {
+    return this.completion.afterSignUpSocial(token, { visit, setUpPush: () => this.setUpPushNotification() });
   }
 
   setUpPushNotification(): void {
     this.pushRegistration.setUp(pushOptions(this.settings, 'signup'));
   }
 
-  private socialRoad() {
+  private socialRoad(): SocialRoad {
+    const visit = this.life.visit();
     return {
-      complete: (token: TokenResponse | undefined) => this.afterLoginProcess(token),
+      visit,
+      complete: (token: TokenResponse | undefined) => this.afterLoginProcess(token, visit),
       showFacebookFailure: false,
     };
   }

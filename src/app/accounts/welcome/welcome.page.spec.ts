@@ -3,15 +3,15 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { WelcomePage, NO_MATCH_MESSAGE, joinNames } from './welcome.page';
-import { GlobalService } from '../../core/global.service';
-import { UserService } from '../../core/user.service';
-import { UserStorage } from '../../core/user-storage';
-import { LoaderService } from '../../core/loader.service';
-import { ErrorReporter } from '../../core/error-reporter';
-import { EventBus } from '../../core/event-bus';
-import { RootNav } from '../../core/root-nav.service';
-import { ApplicationDetails, OrganizationDetails } from '../../core/api.records';
-import { ProfileRecord, UserRecord } from '../../core/account.records';
+import { GlobalService } from '../../core/state/global.service';
+import { UserService } from '../../core/session/user.service';
+import { UserStorage } from '../../core/session/user-storage';
+import { LoaderService } from '../../core/overlays/loader.service';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { EventBus } from '../../core/state/event-bus';
+import { RootNav } from '../../core/navigation/root-nav.service';
+import { ApplicationDetails, OrganizationDetails } from '../../core/http/api.records';
+import { ProfileRecord, UserRecord } from '../../core/session/account.records';
 
 const LISTS: ApplicationDetails = {
   title: 'Bright Future',

@@ -15,23 +15,23 @@ import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { GlobalService, parseProgramMeta } from '../../core/global.service';
-import { UserService } from '../../core/user.service';
-import { UserStorage } from '../../core/user-storage';
-import { LoaderService } from '../../core/loader.service';
-import { HeldLoader } from '../../core/held-loader';
-import { ErrorReporter } from '../../core/error-reporter';
-import { PageOverlays } from '../../core/page-overlays';
-import { EventBus } from '../../core/event-bus';
-import { RootNav } from '../../core/root-nav.service';
-import { ApplicationDetails } from '../../core/api.records';
+import { GlobalService, parseProgramMeta } from '../../core/state/global.service';
+import { UserService } from '../../core/session/user.service';
+import { UserStorage } from '../../core/session/user-storage';
+import { LoaderService } from '../../core/overlays/loader.service';
+import { HeldLoader } from '../../core/overlays/held-loader';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { PageOverlays } from '../../core/overlays/page-overlays';
+import { EventBus } from '../../core/state/event-bus';
+import { RootNav } from '../../core/navigation/root-nav.service';
+import { ApplicationDetails } from '../../core/http/api.records';
 import {
   PreferenceRecord,
   ProfileRecord,
   UserRecord,
   plainProgramId,
   programLanguageOf,
-} from '../../core/account.records';
+} from '../../core/session/account.records';
 import { KeysPipe } from '../../core/display/keys.pipe';
 import { TitleCasePipe } from '../../core/display/title-case.pipe';
 

@@ -3,8 +3,8 @@ import { Subject } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { CameraPage } from './camera.page';
 import { CameraPort } from '../../core/platform/camera.port';
-import { ErrorReporter } from '../../core/error-reporter';
-import { TestService } from '../../study/engine/test.service';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { TestService } from '../../engine/test.service';
 
 const alertCtrl = { kind: 'alert' };
 

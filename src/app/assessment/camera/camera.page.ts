@@ -15,8 +15,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, trash } from 'ionicons/icons';
 import { CameraPort } from '../../core/platform/camera.port';
-import { ErrorReporter } from '../../core/error-reporter';
-import { TestService } from '../../study/engine/test.service';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { TestService } from '../../engine/test.service';
 import { AnswerPicture, AnswerPictures, cameraErrorLine } from '../subjective-image-upload/answer-pictures';
 
 /** The answer pictures as a plain page: uploading only reports the reply, and the pictures stay. */

@@ -3,9 +3,9 @@ import { Subject } from 'rxjs';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { SubjectiveDialogPage } from './subjective-dialog.page';
-import { ErrorReporter } from '../../core/error-reporter';
-import { RootNav } from '../../core/root-nav.service';
-import { TestService } from '../../study/engine/test.service';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { RootNav } from '../../core/navigation/root-nav.service';
+import { TestService } from '../../engine/test.service';
 
 const toastCtrl = { kind: 'toast' };
 

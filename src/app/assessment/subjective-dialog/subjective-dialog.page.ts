@@ -6,11 +6,11 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { ErrorReporter } from '../../core/error-reporter';
-import { GENERAL_ERROR_MESSAGE } from '../../core/errors';
-import { RootNav } from '../../core/root-nav.service';
-import { TestService } from '../../study/engine/test.service';
-import { fileAddress } from '../../study/engine/test.records';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { GENERAL_ERROR_MESSAGE } from '../../core/http/errors';
+import { RootNav } from '../../core/navigation/root-nav.service';
+import { TestService } from '../../engine/test.service';
+import { fileAddress } from '../../engine/test.records';
 
 /**
  * A dialog that uploads one PDF of answers and closes with its address. The shown name is always

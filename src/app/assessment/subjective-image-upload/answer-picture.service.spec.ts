@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { CameraPort } from '../../core/platform/camera.port';
 import { FileSystemPort } from '../../core/platform/file-system.port';
-import { TestService } from '../../study/engine/test.service';
+import { TestService } from '../../engine/test.service';
 import { AnswerPictureService } from './answer-picture.service';
 
 /** The phone's files: they outlive the app, so a restart reads what the app before it wrote. */

@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, finalize, map, shareReplay, tap } from 'rxjs';
 import { CameraPort, PictureRequest } from '../../core/platform/camera.port';
 import { FileSystemPort } from '../../core/platform/file-system.port';
-import { TestService } from '../../study/engine/test.service';
-import { fileAddress } from '../../study/engine/test.records';
+import { TestService } from '../../engine/test.service';
+import { fileAddress } from '../../engine/test.records';
 import { AnswerPictures } from './answer-pictures';
 
 /** Names the test whose picture the camera is taking, in case the app is stopped meanwhile. */

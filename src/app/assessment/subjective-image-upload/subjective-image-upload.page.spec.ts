@@ -6,10 +6,10 @@ import { Platform } from '@ionic/angular/platform';
 import { SubjectiveImageUploadPage } from './subjective-image-upload.page';
 import { CameraPort } from '../../core/platform/camera.port';
 import { FileSystemPort } from '../../core/platform/file-system.port';
-import { ErrorReporter } from '../../core/error-reporter';
-import { GENERAL_ERROR_MESSAGE } from '../../core/errors';
-import { LoaderService } from '../../core/loader.service';
-import { TestService } from '../../study/engine/test.service';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { GENERAL_ERROR_MESSAGE } from '../../core/http/errors';
+import { LoaderService } from '../../core/overlays/loader.service';
+import { TestService } from '../../engine/test.service';
 
 const alertCtrl = { kind: 'alert' };
 

@@ -19,10 +19,10 @@ import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { add, close, trash } from 'ionicons/icons';
 import { CameraPort } from '../../core/platform/camera.port';
-import { ErrorReporter } from '../../core/error-reporter';
-import { GENERAL_ERROR_MESSAGE } from '../../core/errors';
-import { HeldLoader } from '../../core/held-loader';
-import { LoaderService } from '../../core/loader.service';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { GENERAL_ERROR_MESSAGE } from '../../core/http/errors';
+import { HeldLoader } from '../../core/overlays/held-loader';
+import { LoaderService } from '../../core/overlays/loader.service';
 import { AnswerPicture, AnswerPictures, cameraErrorLine } from './answer-pictures';
 import { AnswerPictureService } from './answer-picture.service';
 

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { TestInstruction } from './test-instruction.page';
-import { TestService } from '../../study/engine/test.service';
-import { GlobalService } from '../../core/global.service';
+import { TestService } from '../../engine/test.service';
+import { GlobalService } from '../../core/state/global.service';
 import { SystemLinks } from '../../core/platform/system-links.port';
-import { NavRequest, RootNav } from '../../core/root-nav.service';
+import { NavRequest, RootNav } from '../../core/navigation/root-nav.service';
 
 function render(texts: { general: string; test: string }) {
   const calls: string[] = [];

@@ -6,12 +6,12 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { GlobalService } from '../../core/global.service';
-import { RootNav } from '../../core/root-nav.service';
+import { GlobalService } from '../../core/state/global.service';
+import { RootNav } from '../../core/navigation/root-nav.service';
 import { SafePipe } from '../../core/display/safe.pipe';
 import { followMarkupLink } from '../../core/display/markup-links';
 import { SystemLinks } from '../../core/platform/system-links.port';
-import { TestService } from '../../study/engine/test.service';
+import { TestService } from '../../engine/test.service';
 
 export type InstructionMode = 'GENERAL' | 'TEST';
 

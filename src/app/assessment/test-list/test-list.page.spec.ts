@@ -4,12 +4,12 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TestList, getColor } from './test-list.page';
 import { TestListService } from '../test-list.service';
-import { TestService } from '../../study/engine/test.service';
-import { TestRecord, TestStatus } from '../../study/engine/test.records';
-import { GlobalService } from '../../core/global.service';
-import { ErrorReporter } from '../../core/error-reporter';
-import { RootNav } from '../../core/root-nav.service';
-import { LoaderService } from '../../core/loader.service';
+import { TestService } from '../../engine/test.service';
+import { TestRecord, TestStatus } from '../../engine/test.records';
+import { GlobalService } from '../../core/state/global.service';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { RootNav } from '../../core/navigation/root-nav.service';
+import { LoaderService } from '../../core/overlays/loader.service';
 
 const toastCtrl = { kind: 'toast' };
 const TESTS: TestRecord[] = [

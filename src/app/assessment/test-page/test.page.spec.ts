@@ -5,23 +5,23 @@ import { provideHttpClient } from '@angular/common/http';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { AppMenus } from '../../core/menu-switches';
+import { AppMenus } from '../../core/navigation/menu-switches';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TestPage } from './test.page';
-import { TestService } from '../../study/engine/test.service';
-import { QuestionDetails, StartTestResponse, TestStatus } from '../../study/engine/test.records';
-import { DocumentOpener } from '../../study/documents/document-opener.service';
-import { GlobalService } from '../../core/global.service';
-import { EventBus } from '../../core/event-bus';
-import { ErrorReporter } from '../../core/error-reporter';
-import { RootNav } from '../../core/root-nav.service';
-import { PAGE_GONE_ROLE, PageOverlays } from '../../core/page-overlays';
-import { BackButtonRule, BackButtonRules } from '../../core/back-button.service';
+import { TestService } from '../../engine/test.service';
+import { QuestionDetails, StartTestResponse, TestStatus } from '../../engine/test.records';
+import { DocumentOpener } from '../../documents/document-opener.service';
+import { GlobalService } from '../../core/state/global.service';
+import { EventBus } from '../../core/state/event-bus';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { RootNav } from '../../core/navigation/root-nav.service';
+import { PAGE_GONE_ROLE, PageOverlays } from '../../core/overlays/page-overlays';
+import { BackButtonRule, BackButtonRules } from '../../core/navigation/back-button.service';
 import { DevicePort } from '../../core/platform/device.port';
 import { ScreenOrientationPort } from '../../core/platform/screen-orientation.port';
 import { MathTypesetter } from '../../core/display/math-typesetter';
-import { APP_SETTINGS } from '../../core/app-settings';
+import { APP_SETTINGS } from '../../core/state/app-settings';
 import { AnswerPictureService } from '../subjective-image-upload/answer-picture.service';
 import { AnswerPictures } from '../subjective-image-upload/answer-pictures';
 import { environment } from '../../../environments/environment';
@@ -437,6 +437,17 @@ describe('TestPage', () => {
       expect(orientation.lock).toHaveBeenCalledTimes(times);
       page.scrollTo();
       expect(orientation.unlock).toHaveBeenCalledTimes(times);
+    });
+
+    it.each<[string, (page: TestPage, fixture: { destroy(): void }) => void]>([
+      ['when it is left', (page) => page.ionViewWillLeave()],
+      ['when it is gone', (_page, fixture) => fixture.destroy()],
+    ])('on a device build the portrait lock is released %s', (_name, leave) => {
+      const { start, orientation, page, fixture } = render({ native: true });
+      start(startReply([2]), {});
+      expect(orientation.unlock).not.toHaveBeenCalled();
+      leave(page, fixture);
+      expect(orientation.unlock).toHaveBeenCalledTimes(1);
     });
 
     it('typesets the question with its options in one pass once drawn, and forgets them before the next', async () => {

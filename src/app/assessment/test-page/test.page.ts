@@ -25,18 +25,18 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { AppMenus } from '../../core/menu-switches';
+import { AppMenus } from '../../core/navigation/menu-switches';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { MODAL_PROVIDERS } from '../../core/modal.providers';
+import { MODAL_PROVIDERS } from '../../core/overlays/modal.providers';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { GlobalService, PaletteSection } from '../../core/global.service';
-import { EventBus } from '../../core/event-bus';
-import { ErrorReporter } from '../../core/error-reporter';
-import { PageOverlays } from '../../core/page-overlays';
-import { RootNav } from '../../core/root-nav.service';
-import { BackButtonRules } from '../../core/back-button.service';
+import { GlobalService, PaletteSection, QuestionNumEvent } from '../../core/state/global.service';
+import { EventBus } from '../../core/state/event-bus';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { PageOverlays } from '../../core/overlays/page-overlays';
+import { RootNav } from '../../core/navigation/root-nav.service';
+import { BackButtonRules } from '../../core/navigation/back-button.service';
 import { DevicePort } from '../../core/platform/device.port';
-import { ScreenOrientationPort } from '../../core/platform/screen-orientation.port';
+import { PageOrientationLock, ScreenOrientationPort } from '../../core/platform/screen-orientation.port';
 import { MathTypesetDirective } from '../../core/display/math-typeset.directive';
 import { MathTypesetter } from '../../core/display/math-typesetter';
 import { followMarkupLink } from '../../core/display/markup-links';
@@ -44,8 +44,7 @@ import { SystemLinks } from '../../core/platform/system-links.port';
 import { SafePipe } from '../../core/display/safe.pipe';
 import { SecondsToTimePipe } from '../../core/display/seconds-to-time.pipe';
 import { isWebAddress } from '../../core/display/web-address';
-import type { QuestionNumEvent } from '../../core/app-root/app-root.component';
-import { TestService } from '../../study/engine/test.service';
+import { TestService } from '../../engine/test.service';
 import {
   FileRecord,
   QuestionDetails,
@@ -54,12 +53,12 @@ import {
   StartTestResponse,
   TestSection,
   TestStatus,
-} from '../../study/engine/test.records';
-import { DocumentOpener } from '../../study/documents/document-opener.service';
-import { AttemptRequests } from '../../study/engine/attempt-requests';
+} from '../../engine/test.records';
+import { DocumentOpener } from '../../documents/document-opener.service';
+import { AttemptRequests } from '../../engine/attempt-requests';
 import { AnswerPictureService } from '../subjective-image-upload/answer-picture.service';
-import { HeldLoader } from '../../core/held-loader';
-import { LoaderService } from '../../core/loader.service';
+import { HeldLoader } from '../../core/overlays/held-loader';
+import { LoaderService } from '../../core/overlays/loader.service';
 import {
   EndOfPaper,
   FooterState,
@@ -123,7 +122,7 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   private readonly errors = inject(ErrorReporter);
   private readonly rootNav = inject(RootNav);
   private readonly device = inject(DevicePort);
-  private readonly orientation = inject(ScreenOrientationPort);
+  private readonly orientation = new PageOrientationLock(inject(ScreenOrientationPort), inject(DestroyRef));
   private readonly documents = inject(DocumentOpener);
   private readonly destroyRef = inject(DestroyRef);
   private readonly typesetter = inject(MathTypesetter);
@@ -261,6 +260,7 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
     this.active = false;
     this.left = true;
     void this.menuCtrl.enable(false, 'menu1');
+    this.unlockOrientation();
     // Whatever replaces this page, the clock of this test must not reach it.
     this.countdown.dispose();
   }
@@ -438,11 +438,12 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   }
 
   lockOrientation(): void {
-    if (this.device.isNative()) void this.orientation.lock('portrait');
+    if (this.device.isNative()) this.orientation.lock('portrait');
   }
 
+  /** Releases the lock this page holds (only a device build takes one). */
   unlockOrientation(): void {
-    if (this.device.isNative()) void this.orientation.unlock();
+    this.orientation.release();
   }
 
   // Answers and review marks

@@ -1,4 +1,4 @@
-import type { ChapterResult } from '../../study/engine/result.records';
+import type { ChapterResult } from '../../engine/result.records';
 import { chapterTiles } from './chapter-figures';
 
 const chapter = (c: Partial<ChapterResult>): ChapterResult => ({

@@ -1,4 +1,4 @@
-import type { ChapterResult } from '../../study/engine/result.records';
+import type { ChapterResult } from '../../engine/result.records';
 import { FigureTile, figure, over, tile } from '../test-result/result-figures';
 
 /** A chapter's completion, not rounded (33.333333333333336%); a chapter without questions shows 0%. */

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TestResultChapterPage } from './test-result-chapter.page';
-import type { ChapterResult, SubjectResult } from '../../study/engine/result.records';
+import type { ChapterResult, SubjectResult } from '../../engine/result.records';
 
 const chapter = (name: string | null, c: Partial<ChapterResult> = {}): ChapterResult => ({
   ...(name ? { chapterId: { name } } : {}),

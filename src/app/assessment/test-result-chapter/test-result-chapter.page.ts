@@ -13,7 +13,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import type { ChapterResult, SubjectResult } from '../../study/engine/result.records';
+import type { ChapterResult, SubjectResult } from '../../engine/result.records';
 import { FigureTile } from '../test-result/result-figures';
 import { chapterTiles } from './chapter-figures';
 

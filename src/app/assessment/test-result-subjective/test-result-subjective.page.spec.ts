@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TestResultSubjective } from './test-result-subjective.page';
-import { RootNav } from '../../core/root-nav.service';
+import { RootNav } from '../../core/navigation/root-nav.service';
 
 function render(picturesNotSent?: boolean) {
   const setRoot = vi.fn(async () => undefined);

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
-import { RootNav } from '../../core/root-nav.service';
+import { RootNav } from '../../core/navigation/root-nav.service';
 
 /** How long the confetti canvas stays after the notice opens. */
 export const CONFETTI_MS = 3500;

@@ -1,4 +1,4 @@
-import type { SubjectResult, TestResult } from '../../study/engine/result.records';
+import type { SubjectResult, TestResult } from '../../engine/result.records';
 import { overallChart, overallTiles, subjectChart, subjectTiles } from './result-figures';
 
 const values = (tiles: { label: string; value: string }[]) => Object.fromEntries(tiles.map((t) => [t.label, t.value]));

@@ -1,5 +1,5 @@
-import type { SubjectResult, TestResult } from '../../study/engine/result.records';
-import { percentage } from '../../study/engine/figures';
+import type { SubjectResult, TestResult } from '../../engine/result.records';
+import { percentage } from '../../engine/figures';
 
 /** One figure of a result card: its picture, then its label above its value. */
 export interface FigureTile {

@@ -5,15 +5,15 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TestResultPage } from './test-result.page';
 import { TestResultChapterPage } from '../test-result-chapter/test-result-chapter.page';
-import { BackButtonRule, BackButtonRules } from '../../core/back-button.service';
+import { BackButtonRule, BackButtonRules } from '../../core/navigation/back-button.service';
 import { DOUGHNUT_CHART_LIBRARY } from '../../core/display/doughnut-chart/doughnut-chart.component';
-import { ErrorReporter } from '../../core/error-reporter';
-import { GlobalService } from '../../core/global.service';
-import { LoaderService } from '../../core/loader.service';
-import { NavRequest, RootNav } from '../../core/root-nav.service';
-import { PageOverlays } from '../../core/page-overlays';
-import { ResultService } from '../../study/engine/result.service';
-import type { ChapterResult, SubjectResult, TestResult } from '../../study/engine/result.records';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { GlobalService } from '../../core/state/global.service';
+import { LoaderService } from '../../core/overlays/loader.service';
+import { NavRequest, RootNav } from '../../core/navigation/root-nav.service';
+import { PageOverlays } from '../../core/overlays/page-overlays';
+import { ResultService } from '../../engine/result.service';
+import type { ChapterResult, SubjectResult, TestResult } from '../../engine/result.records';
 
 const toastCtrl = { kind: 'toast' };
 

@@ -10,18 +10,18 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { MODAL_PROVIDERS } from '../../core/modal.providers';
+import { MODAL_PROVIDERS } from '../../core/overlays/modal.providers';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { DoughnutChart } from '../../core/display/doughnut-chart/doughnut-chart.component';
-import { BackButtonRules } from '../../core/back-button.service';
-import { ErrorReporter } from '../../core/error-reporter';
-import { PageOverlays } from '../../core/page-overlays';
-import { GlobalService } from '../../core/global.service';
-import { whileLoading } from '../../core/held-loader';
-import { LoaderService } from '../../core/loader.service';
-import { RootNav } from '../../core/root-nav.service';
-import { ResultService } from '../../study/engine/result.service';
-import type { SubjectResult, TestResult } from '../../study/engine/result.records';
+import { BackButtonRules } from '../../core/navigation/back-button.service';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { PageOverlays } from '../../core/overlays/page-overlays';
+import { GlobalService } from '../../core/state/global.service';
+import { whileLoading } from '../../core/overlays/held-loader';
+import { LoaderService } from '../../core/overlays/loader.service';
+import { RootNav } from '../../core/navigation/root-nav.service';
+import { ResultService } from '../../engine/result.service';
+import type { SubjectResult, TestResult } from '../../engine/result.records';
 import { TestResultChapterPage } from '../test-result-chapter/test-result-chapter.page';
 import {
   CHART_LABELS,

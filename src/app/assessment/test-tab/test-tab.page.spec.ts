@@ -3,12 +3,12 @@ import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TestTab } from './test-tab.page';
 import { TestCategory, TestCategoryService } from '../test-category.service';
-import { TabFrameEvents } from '../../core/tabs/tab-frame-events';
-import { GlobalService } from '../../core/global.service';
-import { UserStorage } from '../../core/user-storage';
-import { ErrorReporter } from '../../core/error-reporter';
-import { NavRequest, RootNav } from '../../core/root-nav.service';
-import { LoaderService } from '../../core/loader.service';
+import { TabFrameEvents } from '../../core/navigation/tab-frame-events';
+import { GlobalService } from '../../core/state/global.service';
+import { UserStorage } from '../../core/session/user-storage';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { NavRequest, RootNav } from '../../core/navigation/root-nav.service';
+import { LoaderService } from '../../core/overlays/loader.service';
 
 const toastCtrl = { kind: 'toast' };
 const CATEGORIES: TestCategory[] = [

@@ -4,14 +4,14 @@ import { EMPTY, Subject, catchError, distinctUntilChanged, filter, skip, switchM
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { TabFrameEvents } from '../../core/tabs/tab-frame-events';
-import { GlobalService } from '../../core/global.service';
-import { UserStorage } from '../../core/user-storage';
-import { LoaderService } from '../../core/loader.service';
-import { whileLoading } from '../../core/held-loader';
-import { ErrorReporter } from '../../core/error-reporter';
-import { RootNav } from '../../core/root-nav.service';
-import { plainProgramId } from '../../core/account.records';
+import { TabFrameEvents } from '../../core/navigation/tab-frame-events';
+import { GlobalService } from '../../core/state/global.service';
+import { UserStorage } from '../../core/session/user-storage';
+import { LoaderService } from '../../core/overlays/loader.service';
+import { whileLoading } from '../../core/overlays/held-loader';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { RootNav } from '../../core/navigation/root-nav.service';
+import { plainProgramId } from '../../core/session/account.records';
 import { TestCategory, TestCategoryService } from '../test-category.service';
 
 const LOADER_TEXT = 'Getting Tests...';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { BatchAnnouncement } from './batch-announcement.component';
 import { BatchService } from '../batch.service';
-import { RootNav } from '../../core/root-nav.service';
+import { RootNav } from '../../core/navigation/root-nav.service';
 import { Announcement } from '../batch.records';
 
 function render(replies: Observable<unknown>[]) {

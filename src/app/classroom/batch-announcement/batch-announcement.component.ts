@@ -5,7 +5,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { attach, calendarOutline, chatboxEllipsesOutline } from 'ionicons/icons';
-import { RootNav } from '../../core/root-nav.service';
+import { RootNav } from '../../core/navigation/root-nav.service';
 import { LocalDatePipe } from '../../core/display/local-date.pipe';
 import { BatchService } from '../batch.service';
 import { Announcement } from '../batch.records';

@@ -3,8 +3,8 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { BatchAttendance } from './batch-attendance.component';
 import { BatchService } from '../batch.service';
-import { RootNav } from '../../core/root-nav.service';
-import { ErrorReporter } from '../../core/error-reporter';
+import { RootNav } from '../../core/navigation/root-nav.service';
+import { ErrorReporter } from '../../core/http/error-reporter';
 import { DOUGHNUT_CHART_LIBRARY } from '../../core/display/doughnut-chart/doughnut-chart.component';
 import { ClassSchedule } from '../batch.records';
 

@@ -3,8 +3,8 @@ import { Subject } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { BatchDetails } from './batch-details.page';
 import { BatchService } from '../batch.service';
-import { RootNav } from '../../core/root-nav.service';
-import { ErrorReporter } from '../../core/error-reporter';
+import { RootNav } from '../../core/navigation/root-nav.service';
+import { ErrorReporter } from '../../core/http/error-reporter';
 import { DOUGHNUT_CHART_LIBRARY } from '../../core/display/doughnut-chart/doughnut-chart.component';
 import { Batch } from '../batch.records';
 

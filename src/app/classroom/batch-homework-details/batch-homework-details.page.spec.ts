@@ -3,11 +3,11 @@ import { Subject } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { BatchHomeworkDetails } from './batch-homework-details.page';
 import { BatchService } from '../batch.service';
-import { RootNav } from '../../core/root-nav.service';
-import { ErrorReporter } from '../../core/error-reporter';
-import { EventBus } from '../../core/event-bus';
+import { RootNav } from '../../core/navigation/root-nav.service';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { EventBus } from '../../core/state/event-bus';
 import { FilePickerPort, UnusableFileError, fileTooLargeMessage } from '../../core/platform/file-picker.port';
-import { TestService } from '../../study/engine/test.service';
+import { TestService } from '../../engine/test.service';
 import { BatchAttachments } from '../shared/batch-attachments';
 import { FileRecord, Homework } from '../batch.records';
 

@@ -14,10 +14,10 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, calendarOutline, close, cloudUpload } from 'ionicons/icons';
-import { ErrorReporter } from '../../core/error-reporter';
-import { PageOverlays } from '../../core/page-overlays';
-import { EventBus } from '../../core/event-bus';
-import { RootNav } from '../../core/root-nav.service';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { PageOverlays } from '../../core/overlays/page-overlays';
+import { EventBus } from '../../core/state/event-bus';
+import { RootNav } from '../../core/navigation/root-nav.service';
 import { LocalDatePipe } from '../../core/display/local-date.pipe';
 import { FilePickerPort, PickedFile, UnusableFileError } from '../../core/platform/file-picker.port';
 import { BatchService } from '../batch.service';
@@ -26,7 +26,7 @@ import { HOMEWORK_LIST_EVENT } from '../batch-homework/batch-homework.component'
 import { statusClass, statusText } from '../shared/homework-status';
 import { fileIconOf } from '../shared/file-type';
 import { BatchAttachments } from '../shared/batch-attachments';
-import { TestService, answerFileForm } from '../../study/engine/test.service';
+import { TestService, answerFileForm } from '../../engine/test.service';
 
 /** One homework: notes, question files and the student's answers, which are uploaded and submitted here. */
 @Component({

@@ -3,9 +3,9 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { BatchHomework, HOMEWORK_LIST_EVENT } from './batch-homework.component';
 import { BatchService } from '../batch.service';
-import { RootNav } from '../../core/root-nav.service';
-import { ErrorReporter } from '../../core/error-reporter';
-import { EventBus } from '../../core/event-bus';
+import { RootNav } from '../../core/navigation/root-nav.service';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { EventBus } from '../../core/state/event-bus';
 import { Homework } from '../batch.records';
 
 const alertCtrl = { kind: 'alert' };

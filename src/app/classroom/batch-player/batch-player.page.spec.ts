@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BatchPlayer } from './batch-player.page';
 import { ScreenOrientationPort } from '../../core/platform/screen-orientation.port';
-import { RootNav } from '../../core/root-nav.service';
+import { RootNav } from '../../core/navigation/root-nav.service';
 
 const QUERY = 'vq=hd720&mode=opaque&rel=0&autohide=1&showinfo=0&wmode=transparent';
 

@@ -6,7 +6,7 @@ import { close } from 'ionicons/icons';
 import { SafePipe } from '../../core/display/safe.pipe';
 import { videoFrameAddress } from '../shared/video-frame';
 import { ScreenOrientationPort } from '../../core/platform/screen-orientation.port';
-import { RootNav } from '../../core/root-nav.service';
+import { RootNav } from '../../core/navigation/root-nav.service';
 
 /**
  * The class video, full screen and in landscape while it is shown, with a close control that does what

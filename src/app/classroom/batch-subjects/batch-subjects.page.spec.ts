@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BatchSubjects } from './batch-subjects.page';
-import { RootNav } from '../../core/root-nav.service';
+import { RootNav } from '../../core/navigation/root-nav.service';
 import { DOUGHNUT_CHART_LIBRARY } from '../../core/display/doughnut-chart/doughnut-chart.component';
 import { Batch } from '../batch.records';
 

@@ -10,7 +10,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowForward, documentText } from 'ionicons/icons';
-import { RootNav } from '../../core/root-nav.service';
+import { RootNav } from '../../core/navigation/root-nav.service';
 import { Batch, BatchSubject } from '../batch.records';
 import { attendanceChart } from '../shared/attendance-chart';
 import { AttendanceDoughnut } from '../shared/attendance-doughnut.component';

@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { BatchTab } from './batch-tab.page';
 import { BatchService } from '../batch.service';
-import { GlobalService } from '../../core/global.service';
-import { RootNav } from '../../core/root-nav.service';
-import { TabFrameEvents } from '../../core/tabs/tab-frame-events';
+import { GlobalService } from '../../core/state/global.service';
+import { RootNav } from '../../core/navigation/root-nav.service';
+import { TabFrameEvents } from '../../core/navigation/tab-frame-events';
 import { Batch, BatchSubject } from '../batch.records';
 
 const subject = (name: string): BatchSubject => ({ _id: 's-' + name, subjectId: { name } });

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { Observable } from 'rxjs';
-import { APP_SETTINGS } from '../../core/app-settings';
-import { BadRequestError, NotFoundError, WrappedError } from '../../core/errors';
+import { APP_SETTINGS } from '../../core/state/app-settings';
+import { BadRequestError, NotFoundError, WrappedError } from '../../core/http/errors';
 import { environment } from '../../../environments/environment';
 import { FeedsService } from './feeds.service';
 

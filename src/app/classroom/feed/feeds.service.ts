@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Observable, catchError } from 'rxjs';
-import { AppUrl } from '../../core/app-url';
-import { ApiResponse } from '../../core/api.records';
-import { handleHttpError } from '../../core/errors';
-import { withPathIds } from '../../core/path-ids';
+import { AppUrl } from '../../core/http/app-url';
+import { ApiResponse } from '../../core/http/api.records';
+import { handleHttpError } from '../../core/http/errors';
+import { withPathIds } from '../../core/http/path-ids';
 import { CommentBody, Feed, PagedList, ServerComment } from './feed.records';
 
 const page = (pageNo: number) => new HttpParams().set('page', String(pageNo));

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BatchAttachments, OPENING_DOCUMENT_TEXT } from './batch-attachments';
 import { StoragePermissionPort } from '../../core/platform/storage-permission.port';
-import { DocumentOpener } from '../../study/documents/document-opener.service';
+import { DocumentOpener } from '../../documents/document-opener.service';
 import type { FileRecord } from '../batch.records';
 
 function setUp(check: () => Promise<boolean>) {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { StoragePermissionPort } from '../../core/platform/storage-permission.port';
-import { DocumentOpener, OpenOutcome } from '../../study/documents/document-opener.service';
+import { DocumentOpener, OpenOutcome } from '../../documents/document-opener.service';
 import type { FileRecord } from '../batch.records';
 import { mimeTypeOf } from './file-type';
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import type { RestoredListenerEvent } from '@capacitor/app';
-import { APP_SETTINGS } from '../app-settings';
+import { APP_SETTINGS } from '../state/app-settings';
 
 export interface PictureRequest {
   /** JPEG quality from 0 to 100. */

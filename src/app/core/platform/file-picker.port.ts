@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import type { PickFilesOptions, PickFilesResult } from '@capawesome/capacitor-file-picker';
-import { APP_SETTINGS } from '../app-settings';
+import { APP_SETTINGS } from '../state/app-settings';
 
 /** A file the student chose, ready to upload. */
 export interface PickedFile {

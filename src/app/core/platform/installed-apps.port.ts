@@ -12,28 +12,51 @@ export interface InstalledAppStatus {
 @Injectable({
   providedIn: 'root',
   useFactory: () =>
-    Capacitor.isNativePlatform() ? new DeviceInstalledApps() : new BrowserInstalledApps(inject(SystemLinks)),
+    Capacitor.isNativePlatform()
+      ? new DeviceInstalledApps(Capacitor.getPlatform())
+      : new BrowserInstalledApps(inject(SystemLinks)),
 })
 export abstract class InstalledAppsPort {
-  /** May fail when the system cannot tell. */
-  abstract check(appId: string): Promise<InstalledAppStatus>;
+  /**
+   * Asks for the app by its package id (Android) or by an address scheme it answers to (iOS, where a
+   * package id cannot be asked for; without a scheme the check fails). May fail when the system cannot tell.
+   */
+  abstract check(appId: string, iosUrlScheme?: string): Promise<InstalledAppStatus>;
   abstract openStorePage(appId: string): void;
 }
 
 const storePage = (appId: string) => 'https://play.google.com/store/apps/details?id=' + encodeURIComponent(appId);
 
+/** An address scheme as iOS takes it: letters first, then letters, digits, "+", "-" and ".". */
+const URL_SCHEME = /^[a-z][a-z0-9+.-]*$/i;
+
+type Launcher = Pick<typeof import('@capacitor/app-launcher').AppLauncher, 'canOpenUrl' | 'openUrl'>;
+
 export class DeviceInstalledApps extends InstalledAppsPort {
-  async check(appId: string): Promise<InstalledAppStatus> {
-    const { AppLauncher } = await import('@capacitor/app-launcher');
-    const { value } = await AppLauncher.canOpenUrl({ url: appId });
+  constructor(
+    private readonly platform: string,
+    private readonly launcher: () => Promise<Launcher> = async () =>
+      (await import('@capacitor/app-launcher')).AppLauncher,
+  ) {
+    super();
+  }
+
+  async check(appId: string, iosUrlScheme = ''): Promise<InstalledAppStatus> {
+    let url = appId;
+    if (this.platform === 'ios') {
+      // A bare package id is no address on iOS: asked for, it always reads "not installed".
+      const scheme = iosUrlScheme.replace(/:(\/\/)?$/, '');
+      if (!URL_SCHEME.test(scheme)) throw new Error('No address scheme of ' + appId + ' is known on iOS');
+      url = scheme + '://';
+    }
+    const { value } = await (await this.launcher()).canOpenUrl({ url });
     return { status: value ? 1 : 0 };
   }
 
   openStorePage(appId: string): void {
-    const url =
-      Capacitor.getPlatform() === 'android' ? 'market://details?id=' + encodeURIComponent(appId) : storePage(appId);
-    void import('@capacitor/app-launcher')
-      .then(({ AppLauncher }) => AppLauncher.openUrl({ url }))
+    const url = this.platform === 'android' ? 'market://details?id=' + encodeURIComponent(appId) : storePage(appId);
+    void this.launcher()
+      .then((launcher) => launcher.openUrl({ url }))
       .catch((e) => console.log('Could not open the store page of ' + appId, e));
   }
 }
@@ -44,7 +67,7 @@ export class BrowserInstalledApps extends InstalledAppsPort {
     super();
   }
 
-  async check(_appId: string): Promise<InstalledAppStatus> {
+  async check(_appId: string, _iosUrlScheme?: string): Promise<InstalledAppStatus> {
     const mode = browserDocumentMode();
     if (mode === 'check-fails') throw new Error('The installed-app check failed (test switch)');
     return { status: mode === 'no-viewer' ? 0 : 1 };

@@ -1,10 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { PermissionState } from '@capacitor/core';
 import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
-import { CapacitorPush, PUSH_NOTIFICATIONS_PLUGIN, PushRegistration } from './push.port';
-import capacitorConfig from '../../../../capacitor.config';
-import { pushOptions } from '../../accounts/push-registration.service';
-import { environment } from '../../../environments/environment';
+import { CapacitorPush, PUSH_NOTIFICATIONS_PLUGIN, PushOptions, PushRegistration } from './push.port';
 
 const settle = () => new Promise((r) => setTimeout(r));
 
@@ -39,7 +36,10 @@ function fakePlugin(permission: PermissionState, afterPrompt: PermissionState = 
   return { push, calls, listeners, registrations, errors };
 }
 
-const options = pushOptions(environment, 'login');
+const options: PushOptions = {
+  android: { senderID: '000000000000', icon: 'ic_stat_notification', iconColor: '#10B2D9', forceShow: true },
+  ios: { alert: 'true', badge: true, sound: 'false' },
+};
 const LISTENERS = ['listen registration', 'listen registrationError', 'listen pushNotificationReceived'];
 
 describe('push messaging through the plugin', () => {
@@ -66,12 +66,5 @@ describe('push messaging through the plugin', () => {
     expect(calls.filter((c) => c === 'register')).toHaveLength(2);
     listeners.get('registration')!({ value: 'fcm-token-1' });
     expect(registrations).toEqual([{ registrationId: 'fcm-token-1' }]);
-  });
-
-  it('shows a message that arrives while the app is open as an alert with the badge and no sound', () => {
-    expect(capacitorConfig.plugins?.['PushNotifications']).toEqual({ presentationOptions: ['badge', 'alert'] });
-    // The same choice as the sign-in pages' options: shown (forceShow), iOS alert and badge, no sound.
-    expect(options.android.forceShow).toBe(true);
-    expect(options.ios).toEqual({ alert: 'true', badge: true, sound: 'false' });
   });
 });

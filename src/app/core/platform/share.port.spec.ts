@@ -1,4 +1,4 @@
-import { BrowserShare, bytesOf } from './share.port';
+import { BrowserShare, DeviceShare, SHARED_PICTURE, bytesOf, screenshotPixelRatio } from './share.port';
 
 describe('BrowserShare', () => {
   const picture = 'data:image/jpeg;base64,' + btoa('\xff\xd8jpeg');
@@ -54,5 +54,50 @@ describe('BrowserShare', () => {
     close();
     expect(await next).toBe('shared');
     expect(share).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('DeviceShare', () => {
+  const picture = 'data:image/jpeg;base64,' + btoa('\xff\xd8jpeg');
+
+  it('writes every shared picture to the one cache file, so pictures never pile up', async () => {
+    const written: [string, string][] = [];
+    const shared: [string, string][] = [];
+    const device = {
+      writeCacheFile: async (name: string, data: string) => (written.push([name, data]), 'file:///cache/' + name),
+      share: async (text: string, file: string) => void shared.push([text, file]),
+    };
+    const share = new DeviceShare(async () => device);
+    vi.useFakeTimers();
+    try {
+      expect(await share.shareImage(picture, 'Plz checkout the question')).toBe('shared');
+      vi.advanceTimersByTime(60_000);
+      expect(await share.shareImage(picture, 'Plz checkout the question')).toBe('shared');
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(written).toEqual([
+      [SHARED_PICTURE, btoa('\xff\xd8jpeg')],
+      [SHARED_PICTURE, btoa('\xff\xd8jpeg')],
+    ]);
+    expect(shared.map(([, file]) => file)).toEqual([
+      'file:///cache/' + SHARED_PICTURE,
+      'file:///cache/' + SHARED_PICTURE,
+    ]);
+  });
+});
+
+describe('the size of a screenshot', () => {
+  const phone = { width: 400, height: 800 };
+  it.each<[string, { width: number; height: number }, number, number]>([
+    ['an element within the screen keeps the screen density', { width: 400, height: 600 }, 3, 3],
+    ['a screenful exactly', { width: 400, height: 800 }, 2, 2],
+    ['an element four screens long holds a screenful of pixels', { width: 400, height: 3200 }, 3, 1.5],
+    ['an element not yet laid out', { width: 0, height: 0 }, 2, 2],
+    ['a screen without a reported density', { width: 400, height: 600 }, 0, 1],
+  ])('%s', (_name, element, density, ratio) => {
+    expect(screenshotPixelRatio(element, phone, density)).toBeCloseTo(ratio);
+    const pixels = element.width * element.height * ratio ** 2;
+    expect(pixels).toBeLessThanOrEqual(phone.width * phone.height * Math.max(density, 1) ** 2);
   });
 });

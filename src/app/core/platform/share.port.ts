@@ -18,6 +18,23 @@ export function bytesOf(dataUrl: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
+interface Size {
+  width: number;
+  height: number;
+}
+
+/**
+ * Picture pixels per CSS pixel of a screenshot: the screen's own density, and less for an element larger
+ * than the screen, so that a picture never holds more pixels than a screenful of the device.
+ */
+export function screenshotPixelRatio(element: Size, screen: Size, deviceRatio: number): number {
+  const density = deviceRatio > 0 ? deviceRatio : 1;
+  const area = element.width * element.height;
+  const screenArea = screen.width * screen.height;
+  if (!(area > 0) || !(screenArea > 0)) return density;
+  return density * Math.min(1, Math.sqrt(screenArea / area));
+}
+
 /**
  * Screenshots of a part of the screen, and sharing a picture with a text. The screenshot library
  * and the share plugins are fetched on first use, so start-up does not carry them.
@@ -32,8 +49,14 @@ export abstract class SharePort {
   /** The element as it shows, as a JPEG data address; `quality` from 0 to 1. Pictures of other hosts need CORS. */
   async screenshot(element: HTMLElement, quality: number): Promise<string> {
     const { toJpeg } = await import('html-to-image');
+    const size = element.getBoundingClientRect();
+    const screen = {
+      width: window.screen?.width || window.innerWidth,
+      height: window.screen?.height || window.innerHeight,
+    };
     return toJpeg(element, {
       quality,
+      pixelRatio: screenshotPixelRatio(size, screen, window.devicePixelRatio),
       backgroundColor: '#ffffff',
       fetchRequestInit: { mode: 'cors', credentials: 'omit' },
       // Frames (videos) cannot be drawn; parts marked data-no-screenshot (controls whose state lives
@@ -62,20 +85,41 @@ export abstract class SharePort {
   protected abstract openShareSheet(jpegDataUrl: string, text: string): Promise<ShareOutcome>;
 }
 
-/** The system share sheet, with the picture written to the cache directory first. */
+/** The cache file every shared picture is written to, so only the latest one is ever kept. */
+export const SHARED_PICTURE = 'shared-question.jpg';
+
+/** What sharing needs of the device. */
+export interface ShareDevice {
+  /** Writes base64 data to the named file of the cache directory, replacing what it held; the file's address. */
+  writeCacheFile(name: string, base64: string): Promise<string>;
+  share(text: string, file: string): Promise<void>;
+}
+
+async function pluginShareDevice(): Promise<ShareDevice> {
+  const [{ Filesystem, Directory }, { Share }] = await Promise.all([
+    import('@capacitor/filesystem'),
+    import('@capacitor/share'),
+  ]);
+  return {
+    writeCacheFile: async (path, data) => (await Filesystem.writeFile({ path, data, directory: Directory.Cache })).uri,
+    share: async (text, file) => void (await Share.share({ text, files: [file] })),
+  };
+}
+
+/**
+ * The system share sheet, with the picture written to the cache directory first. The file is reused
+ * rather than removed after the sheet closes: the app it went to may still be reading it then.
+ */
 export class DeviceShare extends SharePort {
+  constructor(private readonly device: () => Promise<ShareDevice> = pluginShareDevice) {
+    super();
+  }
+
   protected async openShareSheet(jpegDataUrl: string, text: string): Promise<ShareOutcome> {
-    const [{ Filesystem, Directory }, { Share }] = await Promise.all([
-      import('@capacitor/filesystem'),
-      import('@capacitor/share'),
-    ]);
-    const written = await Filesystem.writeFile({
-      path: `shared-question-${Date.now()}.jpg`,
-      data: jpegDataUrl.slice(jpegDataUrl.indexOf(',') + 1),
-      directory: Directory.Cache,
-    });
+    const device = await this.device();
+    const file = await device.writeCacheFile(SHARED_PICTURE, jpegDataUrl.slice(jpegDataUrl.indexOf(',') + 1));
     try {
-      await Share.share({ text, files: [written.uri] });
+      await device.share(text, file);
       return 'shared';
     } catch (e) {
       if (isCancel(e)) return 'cancelled';

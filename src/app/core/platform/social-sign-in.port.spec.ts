@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { APP_SETTINGS } from '../app-settings';
+import { APP_SETTINGS } from '../state/app-settings';
 import { PluginSocialSignIn, SOCIAL_LOGIN_PLUGIN, SocialLoginPlugin } from './social-sign-in.port';
 import { environment } from '../../../environments/environment';
 

@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { AppMenus } from '../../core/menu-switches';
+import { AppMenus } from '../../core/navigation/menu-switches';
 import { ContactusPage } from './contactus.page';
-import { GlobalService } from '../../core/global.service';
-import { ErrorReporter } from '../../core/error-reporter';
-import { LoaderService } from '../../core/loader.service';
-import { APP_SETTINGS } from '../../core/app-settings';
+import { GlobalService } from '../../core/state/global.service';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { LoaderService } from '../../core/overlays/loader.service';
+import { APP_SETTINGS } from '../../core/state/app-settings';
 import { DevicePort } from '../../core/platform/device.port';
 import { SystemLinks } from '../../core/platform/system-links.port';
-import { OrganizationDetails } from '../../core/api.records';
+import { OrganizationDetails } from '../../core/http/api.records';
 import { registerAppIcons } from '../../core/display/icons';
 import { environment } from '../../../environments/environment';
 

@@ -14,17 +14,17 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppMenus } from '../../core/menu-switches';
+import { AppMenus } from '../../core/navigation/menu-switches';
 import { Subject } from 'rxjs';
-import { GlobalService } from '../../core/global.service';
-import { LoaderService } from '../../core/loader.service';
-import { ErrorReporter } from '../../core/error-reporter';
-import { APP_SETTINGS } from '../../core/app-settings';
+import { GlobalService } from '../../core/state/global.service';
+import { LoaderService } from '../../core/overlays/loader.service';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { APP_SETTINGS } from '../../core/state/app-settings';
 import { DevicePort } from '../../core/platform/device.port';
 import { SystemLinks } from '../../core/platform/system-links.port';
 import { isFilledText, organizationValues, textOf } from '../shared/organization-values';
 import { isWebAddress } from '../../core/display/web-address';
-import { whileLoading } from '../../core/held-loader';
+import { whileLoading } from '../../core/overlays/held-loader';
 
 addIcons({ call, compass, logoFacebook, logoInstagram, logoTwitter, logoYoutube, mail });
 

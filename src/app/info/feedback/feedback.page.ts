@@ -11,7 +11,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppMenus } from '../../core/menu-switches';
+import { AppMenus } from '../../core/navigation/menu-switches';
 
 /** A one-field suggestion form; the institute has no place to receive it yet, so sending keeps it here. */
 @Component({

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { AppMenus } from '../../core/menu-switches';
+import { AppMenus } from '../../core/navigation/menu-switches';
 import { NotificationPage } from './notification.page';
-import { NotificationService } from '../../core/notification.service';
-import { GlobalService } from '../../core/global.service';
-import { ErrorReporter } from '../../core/error-reporter';
-import { LoaderService } from '../../core/loader.service';
-import { NotificationItem } from '../../core/account.records';
+import { NotificationService } from '../../core/session/notification.service';
+import { GlobalService } from '../../core/state/global.service';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { LoaderService } from '../../core/overlays/loader.service';
+import { NotificationItem } from '../../core/session/account.records';
 
 const alertCtrl = { kind: 'alert' };
 const NOTICES: NotificationItem[] = [

@@ -1,8 +1,8 @@
 import { DestroyRef } from '@angular/core';
 import { Observable, filter, map } from 'rxjs';
-import { GlobalService } from '../../core/global.service';
-import { LoaderService } from '../../core/loader.service';
-import { whileLoading } from '../../core/held-loader';
+import { GlobalService } from '../../core/state/global.service';
+import { LoaderService } from '../../core/overlays/loader.service';
+import { whileLoading } from '../../core/overlays/held-loader';
 import { organizationValues, textOf } from './organization-values';
 
 /**

@@ -1,6 +1,6 @@
 import { organizationValues } from './organization-values';
 import { isWebAddress } from '../../core/display/web-address';
-import { OrganizationDetails } from '../../core/api.records';
+import { OrganizationDetails } from '../../core/http/api.records';
 
 describe('organizationValues', () => {
   const keys = ['AboutUs', 'Youtube'] as const;

@@ -1,4 +1,4 @@
-import { OrganizationDetails } from '../../core/api.records';
+import { OrganizationDetails } from '../../core/http/api.records';
 
 /**
  * The values of the wanted keys in the organisation details, walking the list in the server's order:

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AppMenus } from '../../core/menu-switches';
+import { AppMenus } from '../../core/navigation/menu-switches';
 import { TermsandconditionsPage } from './termsandconditions.page';
 import { registerAppIcons } from '../../core/display/icons';
 

@@ -13,7 +13,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppMenus } from '../../core/menu-switches';
+import { AppMenus } from '../../core/navigation/menu-switches';
 import { modernIcon } from '../../core/display/icon-names';
 import { TERMS_SECTIONS } from './terms.sections';
 

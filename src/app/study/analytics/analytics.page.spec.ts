@@ -2,13 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { GlobalService } from '../../core/global.service';
-import { ErrorReporter } from '../../core/error-reporter';
-import { LoaderService } from '../../core/loader.service';
-import { NavRequest, RootNav } from '../../core/root-nav.service';
+import { GlobalService } from '../../core/state/global.service';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { LoaderService } from '../../core/overlays/loader.service';
+import { NavRequest, RootNav } from '../../core/navigation/root-nav.service';
 import { DOUGHNUT_CHART_LIBRARY } from '../../core/display/doughnut-chart/doughnut-chart.component';
-import { ResultService } from '../engine/result.service';
-import { TestResult } from '../engine/result.records';
+import { ResultService } from '../../engine/result.service';
+import { TestResult } from '../../engine/result.records';
 import { AnalyticsPage, figureRows } from './analytics.page';
 
 const RESULT: TestResult = {

@@ -10,15 +10,15 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { GlobalService } from '../../core/global.service';
-import { LoaderService } from '../../core/loader.service';
-import { HeldLoader } from '../../core/held-loader';
-import { ErrorReporter } from '../../core/error-reporter';
-import { RootNav } from '../../core/root-nav.service';
+import { GlobalService } from '../../core/state/global.service';
+import { LoaderService } from '../../core/overlays/loader.service';
+import { HeldLoader } from '../../core/overlays/held-loader';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { RootNav } from '../../core/navigation/root-nav.service';
 import { DoughnutChart } from '../../core/display/doughnut-chart/doughnut-chart.component';
-import { ResultService } from '../engine/result.service';
-import { TestResult } from '../engine/result.records';
-import { percentage, percentageText } from '../engine/figures';
+import { ResultService } from '../../engine/result.service';
+import { TestResult } from '../../engine/result.records';
+import { percentage, percentageText } from '../../engine/figures';
 
 const LOADER_TEXT = 'Please wait...';
 

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Observable, catchError, map } from 'rxjs';
-import { AppUrl } from '../../core/app-url';
-import { ApiResponse } from '../../core/api.records';
-import { handleHttpError } from '../../core/errors';
+import { AppUrl } from '../../core/http/app-url';
+import { ApiResponse } from '../../core/http/api.records';
+import { handleHttpError } from '../../core/http/errors';
 import { BookmarkRequest, BookmarkType, ContentBookmark, QuestionBookmark } from './bookmark.records';
 
 @Injectable({ providedIn: 'root' })

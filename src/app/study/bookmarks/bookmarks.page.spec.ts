@@ -3,11 +3,11 @@ import { BehaviorSubject, Observable, Subject as Stream, of, throwError } from '
 import type { GestureConfig } from '@ionic/core/components';
 import { GestureController } from '@ionic/angular/gesture-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { ErrorReporter } from '../../core/error-reporter';
-import { GlobalService } from '../../core/global.service';
-import { LoaderService } from '../../core/loader.service';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { GlobalService } from '../../core/state/global.service';
+import { LoaderService } from '../../core/overlays/loader.service';
 import { MathTypesetter } from '../../core/display/math-typesetter';
-import { DocumentOpener } from '../documents/document-opener.service';
+import { DocumentOpener } from '../../documents/document-opener.service';
 import { ContentBookmark, QuestionBookmark } from './bookmark.records';
 import { BookmarkService } from './bookmark.service';
 import { BookmarksPage } from './bookmarks.page';

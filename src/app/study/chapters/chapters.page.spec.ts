@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Observable, Subject as Stream, of, throwError } from 'rxjs';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { ErrorReporter } from '../../core/error-reporter';
-import { GlobalService } from '../../core/global.service';
-import { LoaderService } from '../../core/loader.service';
-import { NavRequest, RootNav } from '../../core/root-nav.service';
-import { UserStorage } from '../../core/user-storage';
-import { ProfileRecord } from '../../core/account.records';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { GlobalService } from '../../core/state/global.service';
+import { LoaderService } from '../../core/overlays/loader.service';
+import { NavRequest, RootNav } from '../../core/navigation/root-nav.service';
+import { UserStorage } from '../../core/session/user-storage';
+import { ProfileRecord } from '../../core/session/account.records';
 import { Chapter, Subject } from '../study.records';
 import { ChaptersService } from './chapters.service';
 import { ChaptersPage } from './chapters.page';

@@ -3,16 +3,16 @@ import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { GlobalService } from '../../core/global.service';
-import { ErrorReporter } from '../../core/error-reporter';
-import { RootNav } from '../../core/root-nav.service';
-import { BackButtonRules } from '../../core/back-button.service';
+import { GlobalService } from '../../core/state/global.service';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { RootNav } from '../../core/navigation/root-nav.service';
+import { BackButtonRules } from '../../core/navigation/back-button.service';
 import { DevicePort } from '../../core/platform/device.port';
 import { ScreenOrientationPort } from '../../core/platform/screen-orientation.port';
 import { SharePort } from '../../core/platform/share.port';
-import { TestService } from '../engine/test.service';
-import { QuestionDetails, StartTestResponse, SubmitSolutionResponse } from '../engine/test.records';
-import { DocumentOpener } from '../documents/document-opener.service';
+import { TestService } from '../../engine/test.service';
+import { QuestionDetails, StartTestResponse, SubmitSolutionResponse } from '../../engine/test.records';
+import { DocumentOpener } from '../../documents/document-opener.service';
 import { BookmarkService } from '../bookmarks/bookmark.service';
 import { ExercisePage } from './exercise.page';
 
@@ -70,7 +70,7 @@ const START: StartTestResponse = {
 function setUp(
   options: {
     mode?: boolean | null;
-    status?: string;
+    status?: unknown;
     subjective?: boolean;
     canGoBack?: boolean;
     start?: Observable<unknown>;
@@ -350,6 +350,37 @@ describe('ExercisePage', () => {
     expect(tests.submitSolution).toHaveBeenCalledWith('m1', 'q1', { markedSolutionText: '12' });
   });
 
+  it('a keyboard that composes "." or "-" past the filter leaves only the digits, in the field and the answer', () => {
+    const { page, reply, tests, el } = setUp();
+    reply('q1', details('q1', { question: { _id: 'q1', type: 'Numeric', text: 'How many?' }, markedSolutionText: '' }));
+    const field = el.querySelector('ion-input.numeric-field') as HTMLElement & { value?: unknown };
+    const compose = (value: string) =>
+      page.onNumericInput(value, {
+        target: field,
+        detail: { value, event: new InputEvent('input', { data: value, inputType: 'insertCompositionText' }) },
+      } as unknown as Event);
+    compose('1');
+    compose('1.');
+    expect(field.value).toBe('1');
+    compose('1-2');
+    expect([page.markedSolutionText, field.value]).toEqual(['12', '12']);
+    page.submitAnswer();
+    expect(tests.submitSolution).toHaveBeenCalledWith('m1', 'q1', { markedSolutionText: '12' });
+  });
+
+  it('copes with numbers where the server should send texts: activity status, question type, verdict', () => {
+    const { page, fixture, reply, el, footer, chipClasses, submitReplies } = setUp({ status: 2 });
+    reply('q1', details('q1', { question: { ...single('q1'), type: 5 as unknown as string } }));
+    expect(el.querySelectorAll('.option')).toHaveLength(3);
+    page.onTick(page.selectedQuestion!.options![0], true);
+    fixture.detectChanges();
+    expect(footer()).toContain('Submit');
+    page.submitAnswer();
+    submitReplies[0].next({ data: { status: 4 as unknown as string, newStatus: 4 as unknown as string } });
+    expect(chipClasses()[0]).toBe('4 activeChip');
+    expect(footer()).toEqual(['Exit', 'Next']);
+  });
+
   it('review mode arriving after the page was built re-draws the question as a review', () => {
     const { page, reply, testMode, footer, el } = setUp({ mode: null });
     reply('q1', details('q1', { status: 'Incorrect', markedSolutions: ['q1a'] }));
@@ -363,6 +394,18 @@ describe('ExercisePage', () => {
       '',
     ]);
     expect(el.querySelector('.solution-bar')).not.toBeNull();
+  });
+
+  it.each<[string, (x: ReturnType<typeof setUp>) => void]>([
+    ['covered by another page', (x) => x.page.ionViewWillLeave()],
+    ['gone by any road (result page, "Go Back", "Go Home", a pop)', (x) => x.fixture.destroy()],
+  ])('returns the screen to the app orientation once left: %s', (_name, leave) => {
+    const x = setUp();
+    x.reply('q1');
+    expect(x.orientation.lock).toHaveBeenCalledWith('portrait');
+    expect(x.orientation.unlock).not.toHaveBeenCalled();
+    leave(x);
+    expect(x.orientation.unlock).toHaveBeenCalledTimes(1);
   });
 
   it('restarting the timer ends the running tick first, and destroying the page ends every timer', () => {

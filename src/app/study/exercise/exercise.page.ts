@@ -13,20 +13,20 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { GlobalService } from '../../core/global.service';
-import { ErrorReporter } from '../../core/error-reporter';
-import { PageOverlays } from '../../core/page-overlays';
-import { RootNav } from '../../core/root-nav.service';
-import { BackButtonRules } from '../../core/back-button.service';
+import { GlobalService } from '../../core/state/global.service';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { PageOverlays } from '../../core/overlays/page-overlays';
+import { RootNav } from '../../core/navigation/root-nav.service';
+import { BackButtonRules } from '../../core/navigation/back-button.service';
 import { DevicePort } from '../../core/platform/device.port';
-import { ScreenOrientationPort } from '../../core/platform/screen-orientation.port';
+import { PageOrientationLock, ScreenOrientationPort } from '../../core/platform/screen-orientation.port';
 import { SharePort } from '../../core/platform/share.port';
 import { MathTypesetDirective } from '../../core/display/math-typeset.directive';
 import { SecondsToTimePipe } from '../../core/display/seconds-to-time.pipe';
 import { SafePipe } from '../../core/display/safe.pipe';
 import { isWebAddress } from '../../core/display/web-address';
-import { TestService } from '../engine/test.service';
-import { AttemptRequests } from '../engine/attempt-requests';
+import { TestService } from '../../engine/test.service';
+import { AttemptRequests } from '../../engine/attempt-requests';
 import {
   FileRecord,
   Question,
@@ -38,8 +38,8 @@ import {
   SubmitSolutionData,
   TestStatus,
   fileAddress,
-} from '../engine/test.records';
-import { DocumentOpener } from '../documents/document-opener.service';
+} from '../../engine/test.records';
+import { DocumentOpener } from '../../documents/document-opener.service';
 import { BookmarkService } from '../bookmarks/bookmark.service';
 import {
   FooterControls,
@@ -51,7 +51,10 @@ import {
   isNumeric,
   isNumericInput,
   isOver,
+  numericFieldValue,
   optionClass,
+  statusClass,
+  textOf,
 } from './exercise.rules';
 
 export const VIDEO_QUERY = '?vq=hd720&mode=opaque&rel=0&autohide=1&showinfo=0&wmode=transparent';
@@ -94,13 +97,13 @@ export class ExercisePage implements OnInit {
   private readonly errors = inject(ErrorReporter);
   private readonly nav = inject(RootNav);
   private readonly device = inject(DevicePort);
-  private readonly orientation = inject(ScreenOrientationPort);
   private readonly share = inject(SharePort);
   private readonly documents = inject(DocumentOpener);
   private readonly actionSheetCtrl = inject(PageOverlays).track(inject(ActionSheetController));
   private readonly alertCtrl = inject(PageOverlays).track(inject(AlertController));
   private readonly toastCtrl = inject(ToastController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly orientation = new PageOrientationLock(inject(ScreenOrientationPort), this.destroyRef);
 
   @ViewChild(IonContent) private content?: IonContent;
   @ViewChild('solutionCard') private solutionCard?: ElementRef<HTMLElement>;
@@ -160,7 +163,7 @@ export class ExercisePage implements OnInit {
     this.globalService.exerciseActivityStatus.pipe(takeUntilDestroyed()).subscribe((value) => {
       const status = value as Partial<TestStatus> | null | undefined;
       if (!status) return;
-      this.exerciseStatus = status.testActivityStatus;
+      this.exerciseStatus = textOf(status.testActivityStatus);
       this.isSubjective = !!status.testId?.isSubjective;
     });
     this.globalService.programLanguage.pipe(takeUntilDestroyed()).subscribe((language) => (this.langInput = language));
@@ -240,6 +243,7 @@ export class ExercisePage implements OnInit {
 
   ionViewWillLeave(): void {
     this.active = false;
+    this.orientation.release();
   }
 
   // Questions and answers
@@ -293,7 +297,7 @@ export class ExercisePage implements OnInit {
     if (question.type === 'Single') {
       options.forEach((o) => (o.isSelected = marked.length > 0 && o._id === marked[0]));
     } else if (isNumeric(question.type)) {
-      this.markedSolutionText = details.markedSolutionText ?? '';
+      this.markedSolutionText = textOf(details.markedSolutionText) ?? '';
     } else {
       options.forEach((o) => (o.isSelected = marked.includes(o._id)));
     }
@@ -302,7 +306,7 @@ export class ExercisePage implements OnInit {
     } else if (this.answering && (this.selectedQuestionIndex ?? 0) > 0) {
       this.resetTimer();
     }
-    void this.orientation.lock('portrait');
+    this.orientation.lock('portrait');
   }
 
   resetQuestionParameters(): void {
@@ -331,9 +335,15 @@ export class ExercisePage implements OnInit {
     this.onChange(checked, option._id);
   }
 
-  onNumericInput(value: string | null | undefined): void {
+  /** Keeps what the filter lets through, and shows it: a composing keyboard gets past the filter. */
+  onNumericInput(value: string | null | undefined, event?: Event): void {
     if (!this.detailsCurrent) return;
-    this.markedSolutionText = value ?? '';
+    const typed = value ?? '';
+    const input = (event as CustomEvent<{ event?: Event }> | undefined)?.detail?.event as InputEvent | undefined;
+    const kept = numericFieldValue(this.markedSolutionText, typed, input?.inputType);
+    this.markedSolutionText = kept;
+    const field = event?.target as { value?: unknown } | null | undefined;
+    if (kept !== typed && field) field.value = kept;
   }
 
   /** Refuses every typed character but the digits and the space (keypress and beforeinput alike). */
@@ -381,9 +391,10 @@ export class ExercisePage implements OnInit {
   mapSolutions(data: SubmitSolutionData | null | undefined, question = this.selectedQuestion): void {
     if (!question) return;
     const entry = this.questions.find((e) => e.questionId === question._id);
-    if (entry && data?.status) entry.status = data.status;
+    const verdict = textOf(data?.status);
+    if (entry && verdict) entry.status = verdict;
     if (!this.isOnScreen(question)) return;
-    if (data?.status) question.status = data.status;
+    if (verdict) question.status = verdict;
     this.answerDescription = Array.isArray(data?.solutionDescription) ? data.solutionDescription : [];
     this.solutions = Array.isArray(data?.questionId?.solutions) ? data.questionId.solutions : [];
     this.isQuestionSubmitted = true;
@@ -407,7 +418,7 @@ export class ExercisePage implements OnInit {
   }
 
   chipClasses(entry: QuestionEntry, position: number): string {
-    return (entry.status ?? '').toLowerCase() + (position === this.selectedQuestionIndex ? ' activeChip' : '');
+    return statusClass(entry.status) + (position === this.selectedQuestionIndex ? ' activeChip' : '');
   }
 
   previousQuestion(): void {
@@ -449,7 +460,7 @@ export class ExercisePage implements OnInit {
   }
 
   scrollTo(): void {
-    void this.orientation.unlock();
+    this.orientation.release();
     this.isDisplaySolution = !this.isDisplaySolution;
     // After the card has been drawn in its new state.
     setTimeout(() => void this.scrollToSolution());

@@ -1,4 +1,17 @@
-import { FooterState, answerBody, backAction, footerControls, isNumericInput, optionClass } from './exercise.rules';
+import {
+  FooterState,
+  answerBody,
+  backAction,
+  footerControls,
+  isAnsweredStatus,
+  isNumeric,
+  isNumericInput,
+  isOver,
+  numericFieldValue,
+  optionClass,
+  statusClass,
+  textOf,
+} from './exercise.rules';
 
 describe('exercise page rules', () => {
   describe('option classes', () => {
@@ -139,6 +152,44 @@ describe('exercise page rules', () => {
     ['٣', false],
   ])('the numeric field takes %j: %s', (text, ok) => {
     expect(isNumericInput(text)).toBe(ok);
+  });
+
+  it.each([
+    // before, after the input, its type, the value kept
+    ['', '12', 'insertText', '12'],
+    ['12', '12.', 'insertCompositionText', '12'],
+    ['', '-5', 'insertCompositionText', '5'],
+    ['12', '1.-2', 'insertCompositionText', '12'],
+    ['12', '1 2', 'insertText', '1 2'],
+    ['12', '', 'deleteContentBackward', ''],
+    ['1.5', '1.57', 'insertText', '1.57'],
+    ['', '1.5', 'insertFromPaste', '1.5'],
+    ['4', '4e', undefined, '4'],
+  ])('the numeric field %j becoming %j by %s keeps %j', (before, after, inputType, kept) => {
+    expect(numericFieldValue(before, after, inputType)).toBe(kept);
+  });
+
+  // Fields the server should send as text, sent as something else: read as their text form or as unknown.
+  it.each<[unknown, string | undefined, boolean, boolean, boolean, string]>([
+    // value, text, numeric type, over, answered, chip class
+    ['Numeric', 'Numeric', true, false, false, 'numeric'],
+    ['Finished', 'Finished', false, true, false, 'finished'],
+    ['Correct', 'Correct', false, false, true, 'correct'],
+    [3, '3', false, false, false, '3'],
+    [0, '0', false, false, false, '0'],
+    [true, 'true', false, false, false, 'true'],
+    [{ name: 'Numeric' }, undefined, false, false, false, ''],
+    [['Finished'], undefined, false, false, false, ''],
+    [null, undefined, false, false, false, ''],
+    [undefined, undefined, false, false, false, ''],
+  ])('a field given as %j', (value, text, numeric, over, answered, chip) => {
+    expect([textOf(value), isNumeric(value), isOver(value), isAnsweredStatus(value), statusClass(value)]).toEqual([
+      text,
+      numeric,
+      over,
+      answered,
+      chip,
+    ]);
   });
 
   describe('the back button', () => {

@@ -1,13 +1,26 @@
-import { Question, QuestionOption, SubmitSolutionRequest } from '../engine/test.records';
+import { Question, QuestionOption, SubmitSolutionRequest } from '../../engine/test.records';
 
 /** Statuses of an answered question. */
 export const ANSWERED_STATUSES = ['Attempted', 'Correct', 'Incorrect'];
 
-export const isNumeric = (type: string | undefined) => (type ?? '').toLowerCase() === 'numeric';
-export const isAnsweredStatus = (status: string | undefined) => ANSWERED_STATUSES.includes(status ?? '');
+/**
+ * A field the server sends as text (a status, a question type), as the page reads it: a number or a flag
+ * as its text form, anything else as unknown.
+ */
+export function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return undefined;
+}
+
+const lowerCased = (value: unknown) => (textOf(value) ?? '').toLowerCase();
+
+export const isNumeric = (type: unknown) => lowerCased(type) === 'numeric';
+export const isAnsweredStatus = (status: unknown) => ANSWERED_STATUSES.includes(textOf(status) ?? '');
 /** "Submitted" or "Finished", compared lower-cased. */
-export const isOver = (exerciseStatus: string | undefined) =>
-  ['submitted', 'finished'].includes((exerciseStatus ?? '').toLowerCase());
+export const isOver = (exerciseStatus: unknown) => ['submitted', 'finished'].includes(lowerCased(exerciseStatus));
+/** The style class of a question's chip: its status lower-cased. */
+export const statusClass = (status: unknown) => lowerCased(status);
 
 /** The test mode as the page holds it: true answering, false review, null not set yet. */
 export type TestModeValue = boolean | null;
@@ -87,6 +100,27 @@ const NUMERIC_CHARACTER = /^[0-9 ]$/;
 export function isNumericInput(text: string | null | undefined): boolean {
   if (text === null || text === undefined || text === '') return true;
   return [...text].every((ch) => NUMERIC_CHARACTER.test(ch));
+}
+
+/**
+ * The numeric field's value after an input, reduced to what its filter lets through: of the text the
+ * input put in (whatever changed between the value before and after), only the digits and spaces stay;
+ * pasted text stays as it is. Keyboards that compose their text cannot be refused beforehand, so the
+ * value itself is reduced on every input.
+ */
+export function numericFieldValue(before: string, after: string, inputType?: string): string {
+  if (inputType === 'insertFromPaste') return after;
+  let start = 0;
+  while (start < before.length && start < after.length && before[start] === after[start]) start++;
+  let end = 0;
+  while (
+    end < before.length - start &&
+    end < after.length - start &&
+    before[before.length - 1 - end] === after[after.length - 1 - end]
+  )
+    end++;
+  const inserted = [...after.slice(start, after.length - end)].filter((ch) => NUMERIC_CHARACTER.test(ch)).join('');
+  return after.slice(0, start) + inserted + after.slice(after.length - end);
 }
 
 export type BackAction = 'actionSheet' | 'pop' | 'quit' | 'confirmExit' | 'none';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { APP_SETTINGS } from '../../core/app-settings';
-import { LoaderService } from '../../core/loader.service';
+import { APP_SETTINGS } from '../../core/state/app-settings';
+import { LoaderService } from '../../core/overlays/loader.service';
 import { environment } from '../../../environments/environment';
 import { PreviewPdfPage } from './preview-pdf.page';
 

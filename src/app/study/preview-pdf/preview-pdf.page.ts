@@ -4,12 +4,12 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { APP_SETTINGS } from '../../core/app-settings';
-import { LoaderService } from '../../core/loader.service';
-import { HeldLoader } from '../../core/held-loader';
+import { APP_SETTINGS } from '../../core/state/app-settings';
+import { LoaderService } from '../../core/overlays/loader.service';
+import { HeldLoader } from '../../core/overlays/held-loader';
 import { SafePipe } from '../../core/display/safe.pipe';
 import { isWebAddress } from '../../core/display/web-address';
-import { VIEWER_QUERY, viewerAddress } from '../documents/document-names';
+import { VIEWER_QUERY, viewerAddress } from '../../documents/document-names';
 
 export const FRAME_LOADER_TEXT = 'Please wait. Loading...';
 

@@ -4,24 +4,24 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription, filter } from 'rxjs';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { APP_SETTINGS } from '../../core/app-settings';
-import { ErrorReporter } from '../../core/error-reporter';
-import { EventBus } from '../../core/event-bus';
-import { GlobalService } from '../../core/global.service';
-import { HeldLoader } from '../../core/held-loader';
-import { LoaderService } from '../../core/loader.service';
-import { LazyOverlays } from '../../core/overlays';
-import { RootNav } from '../../core/root-nav.service';
+import { APP_SETTINGS } from '../../core/state/app-settings';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { EventBus } from '../../core/state/event-bus';
+import { GlobalService } from '../../core/state/global.service';
+import { HeldLoader } from '../../core/overlays/held-loader';
+import { LoaderService } from '../../core/overlays/loader.service';
+import { LazyOverlays } from '../../core/overlays/lazy-overlays';
+import { RootNav } from '../../core/navigation/root-nav.service';
 import { ListEnd, ListWindow } from '../../core/display/long-list/long-list';
-import { UserService } from '../../core/user.service';
-import { UserStorage } from '../../core/user-storage';
-import { UserRecord, plainProgramId } from '../../core/account.records';
+import { UserService } from '../../core/session/user.service';
+import { UserStorage } from '../../core/session/user-storage';
+import { UserRecord, plainProgramId } from '../../core/session/account.records';
 import { AnalyticsPort } from '../../core/platform/analytics.port';
-import { TabFrameEvents } from '../../core/tabs/tab-frame-events';
+import { TabFrameEvents } from '../../core/navigation/tab-frame-events';
 import { Subject } from '../study.records';
 import { subjectCardPicture } from '../study-pictures';
 import { SubjectService } from './subject.service';
-import { CourseStart } from './course-start';
+import { CourseStart } from '../../core/http/early-reply';
 
 const COURSE_TAB = 1;
 const PROFILE_LOADER_TEXT = 'Please wait...';
@@ -51,8 +51,8 @@ export class SubjectsPage {
   langInput?: string | null;
 
   /** What the start asked for ahead of this page; only the first entry uses it. */
-  private courseStart = inject(TabFrameEvents).takeCourseStart();
-  private earlySubjects: CourseStart | null = null;
+  private courseStart = inject(TabFrameEvents).takeCourseStart<Subject>();
+  private earlySubjects: CourseStart<Subject> | null = null;
   private follower?: Subscription;
   /** The program the follower last asked subjects for; replies for any other are stale. */
   private requestedProgram: string | null = null;
@@ -161,7 +161,7 @@ export class SubjectsPage {
   }
 
   /** The start's subjects, once, if they are of this program. */
-  private earlyReplyFor(programId: string): CourseStart['subjects'] {
+  private earlyReplyFor(programId: string): CourseStart<Subject>['subjects'] {
     const start = this.earlySubjects;
     this.earlySubjects = null;
     return start?.programId === programId ? start.subjects : null;

@@ -1,4 +1,4 @@
-import { TestStatus } from '../engine/test.records';
+import { TestStatus } from '../../engine/test.records';
 
 /**
  * Where an exercise card leads, by the attempt's activity status: a finished subjective exercise only

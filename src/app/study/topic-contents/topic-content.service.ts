@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { EMPTY, Observable, catchError, defer, map } from 'rxjs';
-import { AppUrl } from '../../core/app-url';
-import { ApiResponse } from '../../core/api.records';
-import { handleHttpError } from '../../core/errors';
-import { GlobalService } from '../../core/global.service';
+import { AppUrl } from '../../core/http/app-url';
+import { ApiResponse } from '../../core/http/api.records';
+import { handleHttpError } from '../../core/http/errors';
+import { GlobalService } from '../../core/state/global.service';
 import { StudyContent } from '../study.records';
 
 @Injectable({ providedIn: 'root' })

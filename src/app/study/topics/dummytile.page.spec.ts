@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Observable, Subject as Stream, of, throwError } from 'rxjs';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { ErrorReporter } from '../../core/error-reporter';
-import { GlobalService } from '../../core/global.service';
-import { LoaderService } from '../../core/loader.service';
-import { NavRequest, RootNav } from '../../core/root-nav.service';
+import { ErrorReporter } from '../../core/http/error-reporter';
+import { GlobalService } from '../../core/state/global.service';
+import { LoaderService } from '../../core/overlays/loader.service';
+import { NavRequest, RootNav } from '../../core/navigation/root-nav.service';
 import { Chapter, Topic } from '../study.records';
 import { DummytileService } from './dummytile.service';
 import { DummytilePage } from './dummytile.page';

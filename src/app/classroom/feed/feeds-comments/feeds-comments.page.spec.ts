@@ -6,10 +6,10 @@ import { Platform } from '@ionic/angular/platform';
 import { FeedsComments } from './feeds-comments.page';
 import { FeedsService } from '../feeds.service';
 import { ServerComment } from '../feed.records';
-import { ErrorReporter } from '../../../core/error-reporter';
-import { GlobalService } from '../../../core/global.service';
-import { LoaderService } from '../../../core/loader.service';
-import { UserStorage } from '../../../core/user-storage';
+import { ErrorReporter } from '../../../core/http/error-reporter';
+import { GlobalService } from '../../../core/state/global.service';
+import { LoaderService } from '../../../core/overlays/loader.service';
+import { UserStorage } from '../../../core/session/user-storage';
 
 const ME = { _id: 'u-me', firstName: 'Aarav Sharma' };
 

@@ -6,11 +6,11 @@ import { FeedsTab } from './feeds-tab.page';
 import { FeedsService } from '../feeds.service';
 import { Feed } from '../feed.records';
 import { FeedsComments } from '../feeds-comments/feeds-comments.page';
-import { ErrorReporter } from '../../../core/error-reporter';
-import { PageOverlays } from '../../../core/page-overlays';
-import { GlobalService } from '../../../core/global.service';
-import { LoaderService } from '../../../core/loader.service';
-import { UserStorage } from '../../../core/user-storage';
+import { ErrorReporter } from '../../../core/http/error-reporter';
+import { PageOverlays } from '../../../core/overlays/page-overlays';
+import { GlobalService } from '../../../core/state/global.service';
+import { LoaderService } from '../../../core/overlays/loader.service';
+import { UserStorage } from '../../../core/session/user-storage';
 import { ScreenOrientationPort } from '../../../core/platform/screen-orientation.port';
 import { SystemLinks } from '../../../core/platform/system-links.port';
 
