@@ -1,6 +1,6 @@
 // Measures cold starts of production builds side by side with the start-up tool of the shared
 // measuring kit (its coldstart.mjs), against a demo API on its own port for the signed-in start.
-// Run it inside the private network namespace (/work/netns-run) so its ports collide with nothing.
+// Run it inside a private network namespace, so its ports collide with nothing.
 //
 //   node scripts/measure-start.mjs --tool DIR [--api-port 3100] [--seed-for NAME ...] -- COLDSTART ARGS...
 //

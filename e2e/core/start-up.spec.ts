@@ -46,6 +46,44 @@ test.describe('start-up', () => {
     await expect(start).toHaveCount(0);
   });
 
+  test('while a slow token check travels the tab frame is built out of sight and reach; refused, it goes', async ({
+    page,
+    api,
+  }) => {
+    await signedIn(page, api);
+    await api.script({
+      method: 'GET',
+      path: '/v1/users/self',
+      status: 401,
+      body: { message: 'Unauthorized' },
+      delayMs: 2500,
+      times: 1,
+    });
+    await page.goto('/');
+    const frame = page.locator('page-tabs');
+    await expect(frame).toHaveCount(1);
+    await expect(frame.locator('ion-tab-button')).toHaveCount(3);
+    expect(await frame.evaluate((el) => [(el as HTMLElement).inert, getComputedStyle(el).opacity])).toEqual([
+      true,
+      '0',
+    ]);
+    // A tap where the Batch tab sits lands on the start picture.
+    const hit = await frame
+      .locator('ion-tab-button')
+      .nth(2)
+      .evaluate((button) => {
+        const box = button.getBoundingClientRect();
+        return (
+          document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.closest('#start-screen') != null
+        );
+      });
+    expect(hit).toBe(true);
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    await expect(frame).toHaveCount(0);
+    await expect(page.locator('page-home')).toHaveCount(1);
+    expect(await api.requests({ path: '/v1/users/self' })).toHaveLength(1);
+  });
+
   test('a student without a program opens on the preferences page', async ({ page, api }) => {
     await signedIn(page, api, DEMO_STUDENT_WITHOUT_PROGRAM.phone, DEMO_STUDENT_WITHOUT_PROGRAM.password);
     await page.goto('/');

@@ -1,16 +1,15 @@
 import type { PageLoaders } from '../core/navigation/page-names';
 import { HomePage } from './home/home.page';
-import { TabsPage } from './tabs/tabs.page';
 
 /**
  * Every page reached by navigation, loaded on demand so the first screen downloads only what it shows.
  * Navigation goes by these names; parameters travel as component inputs.
  */
 export const PAGES = {
-  // The first screens of a signed-out and a signed-in start come with the first download: the tab frame
-  // with its Course tab would otherwise arrive as a score of small files, a round trip each.
+  // The first screen of every signed-out start comes with the first download. The tab frame with its
+  // Course tab is fetched, with every file it imports at once, as soon as a start finds a stored token.
   HomePage: () => Promise.resolve(HomePage),
-  TabsPage: () => Promise.resolve(TabsPage),
+  TabsPage: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
   WelcomePage: () => import('../accounts/welcome/welcome.page').then((m) => m.WelcomePage),
   LoginPage: () => import('../accounts/login/login.page').then((m) => m.LoginPage),
   SignupPage: () => import('../accounts/signup/signup.page').then((m) => m.SignupPage),

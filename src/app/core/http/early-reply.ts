@@ -26,7 +26,8 @@ export class EarlyReply<T> {
 /**
  * The Course tab's first replies, asked for while the start-up token check travels: the profile, and
  * the subjects of the program kept in storage. The tab frame of that start hands them to its Course
- * tab, which uses them on its first entry only. `S` is the subject record the Course tab reads.
+ * tab, which uses them on its first entry only. `S` is the subject record the Course tab reads. That
+ * frame is built while the check travels, and `checked` tells whether the check let it through.
  */
 export class CourseStart<S = unknown> {
   readonly profile: EarlyReply<ApiResponse<UserRecord>>;
@@ -36,6 +37,7 @@ export class CourseStart<S = unknown> {
     users: { getUserProfile(): Observable<ApiResponse<UserRecord>> },
     subjects: { getSubjects(programId: string): Observable<S[] | undefined> },
     readonly programId: string | null,
+    readonly checked: Promise<boolean> = Promise.resolve(true),
   ) {
     this.profile = new EarlyReply(users.getUserProfile());
     this.subjects = programId ? new EarlyReply(subjects.getSubjects(programId)) : null;

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { alertController, toastController } from '@ionic/core/components';
 import { ErrorReporter } from './error-reporter';
 import { NetworkPort } from '../platform/network.port';
 import { NotFoundError } from './errors';
@@ -51,5 +52,28 @@ describe('ErrorReporter', () => {
     expect(closed).toBe(false);
     alert.closes[0]();
     await vi.waitFor(() => expect(closed).toBe(true));
+  });
+
+  it("tells the kit's core toast and alert controllers apart, as the services and the root frame pass them", async () => {
+    const created: [string, Record<string, unknown>][] = [];
+    const overlay = { present: async () => undefined, onDidDismiss: async () => undefined };
+    vi.spyOn(toastController, 'create').mockImplementation(async (options) => {
+      created.push(['toast', { ...options }]);
+      return overlay as unknown as HTMLIonToastElement;
+    });
+    vi.spyOn(alertController, 'create').mockImplementation(async (options) => {
+      created.push(['alert', { ...options }]);
+      return overlay as unknown as HTMLIonAlertElement;
+    });
+    const reporter = TestBed.inject(ErrorReporter);
+    online = true;
+    reporter.reportError(new NotFoundError(), toastController);
+    reporter.reportError(new NotFoundError(), alertController);
+    await vi.waitFor(() => expect(created).toHaveLength(2));
+    expect(created).toEqual([
+      ['toast', { message: 'Not found.', duration: 2000 }],
+      ['alert', { header: 'Error', message: 'Not found.', buttons: ['Ok'] }],
+    ]);
+    vi.restoreAllMocks();
   });
 });

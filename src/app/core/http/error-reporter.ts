@@ -1,10 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
+import { alertController, toastController } from '@ionic/core/components';
+import type { AlertOverlays, ToastOverlays } from '../overlays/lazy-overlays';
 import { NetworkPort } from '../platform/network.port';
 import { chooseErrorMessage } from './errors';
 
-export type MessageController = AlertController | ToastController;
+/** A page's own controller, or the kit's core one that the services and the root frame use. */
+export type MessageController = AlertController | ToastController | AlertOverlays | ToastOverlays;
 
 /** Shows a failure to the student: an "Error" alert or a 2000 ms toast, by the controller passed. */
 @Injectable({ providedIn: 'root' })
@@ -21,13 +24,18 @@ export class ErrorReporter {
   }
 
   private async present(message: string, controller: MessageController): Promise<void> {
-    // Loaded here rather than at start-up: only the class is needed, to tell the two controllers apart.
-    const { ToastController } = await import('@ionic/angular/toast-controller');
-    const overlay =
-      controller instanceof ToastController
-        ? await controller.create({ message, duration: 2000 })
-        : await controller.create({ header: 'Error', message, buttons: ['Ok'] });
+    const overlay = (await isToasts(controller))
+      ? await (controller as ToastOverlays).create({ message, duration: 2000 })
+      : await (controller as AlertOverlays).create({ header: 'Error', message, buttons: ['Ok'] });
     await overlay.present();
     await overlay.onDidDismiss();
   }
+}
+
+async function isToasts(controller: MessageController): Promise<boolean> {
+  if (controller === toastController) return true;
+  if (controller === alertController) return false;
+  // A page's own controller: its class has come with that page, with the kit's shared entry point.
+  const { ToastController } = await import('@ionic/angular/toast-controller');
+  return controller instanceof ToastController;
 }

@@ -51,4 +51,35 @@ describe('PageDelegate', () => {
     // A page removed twice, or never built here, is left alone.
     await expect(pages.removeViewFromDom(container, host)).resolves.toBeUndefined();
   });
+
+  it('builds a page ahead, invisible and inert, and lets the stack show that same page or tear it down', async () => {
+    seen.length = 0;
+    const pages = delegate();
+    const container = document.createElement('div');
+    const host = await pages.buildAhead(container, TestPage, { topic: 'Waves' });
+
+    expect(host.parentElement).toBe(container);
+    expect([host.inert, host.classList.contains('ion-page-invisible'), host.textContent]).toEqual([
+      true,
+      true,
+      'Waves 0',
+    ]);
+    expect(seen).toEqual(['init with Waves']);
+
+    expect(await pages.attachViewToDom(container, host, undefined, ['ion-page'])).toBe(host);
+    expect(host.inert).toBe(false);
+    host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(host.textContent).toBe('Waves 1');
+
+    // Only a page built ahead and not yet shown is taken as an element.
+    await expect(pages.attachViewToDom(container, host)).rejects.toThrow();
+    await expect(pages.attachViewToDom(container, document.createElement('div'))).rejects.toThrow();
+
+    const unused = await pages.buildAhead(container, TestPage, { topic: 'Heat' });
+    await pages.removeViewFromDom(container, unused);
+    expect(unused.parentElement).toBeNull();
+    await expect(pages.attachViewToDom(container, unused)).rejects.toThrow();
+    expect(seen).toEqual(['init with Waves', 'will enter', 'init with Heat', 'destroyed']);
+  });
 });

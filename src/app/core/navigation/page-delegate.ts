@@ -29,6 +29,8 @@ interface Attached {
  */
 export class PageDelegate implements FrameworkDelegate {
   private readonly attached = new WeakMap<HTMLElement, Attached>();
+  /** Pages built ahead that the stack has not taken yet. */
+  private readonly ahead = new WeakSet<HTMLElement>();
 
   constructor(
     private readonly environmentInjector: EnvironmentInjector,
@@ -39,9 +41,35 @@ export class PageDelegate implements FrameworkDelegate {
 
   attachViewToDom(
     container: HTMLElement,
-    component: Type<unknown>,
+    component: Type<unknown> | HTMLElement,
     params?: Record<string, unknown>,
     cssClasses?: string[],
+  ): Promise<HTMLElement> {
+    if (component instanceof HTMLElement) return this.takeBuiltAhead(component, cssClasses);
+    return this.build(container, component, params, cssClasses ?? [], false);
+  }
+
+  /**
+   * Builds a page before the stack shows it: in the container, as the stack would, but invisible and
+   * inert until the stack takes it (its element given as the component), so nothing of it can be seen
+   * or acted on. Its init hooks run now; its lifecycle events come when the stack shows it.
+   */
+  async buildAhead(
+    container: HTMLElement,
+    component: Type<unknown>,
+    params?: Record<string, unknown>,
+  ): Promise<HTMLElement> {
+    const host = await this.build(container, component, params, ['ion-page', 'ion-page-invisible'], true);
+    this.ahead.add(host);
+    return host;
+  }
+
+  private build(
+    container: HTMLElement,
+    component: Type<unknown>,
+    params: Record<string, unknown> | undefined,
+    cssClasses: string[],
+    inert: boolean,
   ): Promise<HTMLElement> {
     return this.zone.run(async () => {
       const ref = createComponent(component, {
@@ -51,7 +79,8 @@ export class PageDelegate implements FrameworkDelegate {
       // Parameters land on the page as plain properties, as the kit's delegate sets them.
       if (params) Object.assign(ref.instance as object, params);
       const host = ref.location.nativeElement as HTMLElement;
-      for (const cssClass of cssClasses ?? []) host.classList.add(cssClass);
+      host.classList.add(...cssClasses);
+      host.inert = inert;
       const unbind = this.bindLifecycle(ref, host);
       container.appendChild(host);
       this.appRef.attachView(ref.hostView);
@@ -62,11 +91,19 @@ export class PageDelegate implements FrameworkDelegate {
     });
   }
 
+  private async takeBuiltAhead(host: HTMLElement, cssClasses?: string[]): Promise<HTMLElement> {
+    if (!this.ahead.delete(host)) throw new Error('A stack shows as an element only a page it built ahead');
+    host.classList.add(...(cssClasses ?? []));
+    host.inert = false;
+    return host;
+  }
+
   removeViewFromDom(_container: HTMLElement, host: HTMLElement): Promise<void> {
     return this.zone.run(async () => {
       const entry = this.attached.get(host);
       if (!entry) return;
       this.attached.delete(host);
+      this.ahead.delete(host);
       entry.unbind();
       entry.ref.destroy();
     });

@@ -31,17 +31,14 @@ export class PageNav {
   private readonly zone = inject(NgZone);
   readonly el = inject<ElementRef<HTMLIonNavElement>>(ElementRef).nativeElement;
   private running: Promise<boolean> | null = null;
+  private readonly pages: PageDelegate;
 
   constructor() {
     defineCustomElement();
     // The stack's pages are root views of their own: a tick never needs to descend through it.
     inject(ChangeDetectorRef).detach();
-    this.el.delegate = new PageDelegate(
-      inject(EnvironmentInjector),
-      inject(Injector),
-      inject(ApplicationRef),
-      this.zone,
-    );
+    this.pages = new PageDelegate(inject(EnvironmentInjector), inject(Injector), inject(ApplicationRef), this.zone);
+    this.el.delegate = this.pages;
   }
 
   @Input() set root(root: NavComponent | undefined) {
@@ -57,14 +54,21 @@ export class PageNav {
     this.outside(() => (this.el.swipeGesture = swipe));
   }
 
-  push(component: Type<unknown>, params?: Params, opts?: NavOptions): Promise<boolean> {
+  push(component: Type<unknown> | HTMLElement, params?: Params, opts?: NavOptions): Promise<boolean> {
     return this.oneAtATime(() => this.el.push(component, params, opts));
   }
   pop(opts?: NavOptions): Promise<boolean> {
     return this.outside(() => this.el.pop(opts));
   }
-  setRoot(component: Type<unknown>, params?: Params, opts?: NavOptions): Promise<boolean> {
+  setRoot(component: Type<unknown> | HTMLElement, params?: Params, opts?: NavOptions): Promise<boolean> {
     return this.oneAtATime(() => this.el.setRoot(component, params, opts));
+  }
+  /** A page built ahead, for `setRoot` or `push` with its element, or for `discard`. */
+  buildAhead(component: Type<unknown>, params?: Params): Promise<HTMLElement> {
+    return this.pages.buildAhead(this.el, component, params);
+  }
+  discard(page: HTMLElement): Promise<void> {
+    return this.pages.removeViewFromDom(this.el, page);
   }
   canGoBack(): Promise<boolean> {
     return this.outside(() => this.el.canGoBack());

@@ -93,3 +93,62 @@ describe('RootNav: one tap, one action', () => {
     expect(await home).toBe(true);
   });
 });
+
+describe('RootNav building a root ahead', () => {
+  function setUp(options: { aheadFails?: boolean } = {}) {
+    const calls: string[] = [];
+    const name = (c: unknown) =>
+      c instanceof HTMLElement ? 'built ' + c.dataset['topic'] : (c as { name: string }).name;
+    const stack = {
+      buildAhead: async (component: unknown, params?: { topic?: string }) => {
+        if (options.aheadFails) throw new Error('Failed to fetch dynamically imported module');
+        calls.push('ahead ' + name(component));
+        const built = document.createElement('div');
+        built.dataset['topic'] = params?.topic ?? '';
+        return built;
+      },
+      discard: async (built: HTMLElement) => void calls.push('discard ' + name(built)),
+      setRoot: async (component: unknown) => {
+        calls.push('root ' + name(component));
+        return true;
+      },
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: APP_SETTINGS, useValue: environment },
+        { provide: PAGE_LOADERS, useValue: loaders as unknown as PageLoaders },
+      ],
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const nav = TestBed.inject(RootNav);
+    nav.attach(stack as unknown as PageNav);
+    return { nav, calls };
+  }
+
+  it('shows the page built ahead when that page, with the same parameters, becomes the root', async () => {
+    const { nav, calls } = setUp();
+    nav.buildRootAhead('TabsPage', { topic: 'a' });
+    expect(await nav.setRoot('TabsPage', { topic: 'a' })).toBe(true);
+    expect(calls).toEqual(['ahead TabsPage', 'root built a']);
+  });
+
+  it.each([
+    ['another page', 'HomePage', { topic: 'a' }],
+    ['the same page with other parameters', 'TabsPage', { topic: 'b' }],
+  ] as const)('discards it when %s becomes the root', async (_name, page, params) => {
+    const { nav, calls } = setUp();
+    nav.buildRootAhead('TabsPage', { topic: 'a' });
+    await nav.setRoot(page, params);
+    expect(calls).toEqual(['ahead TabsPage', 'discard built a', 'root ' + page]);
+    // Only the next root could have used it.
+    await nav.setRoot('TabsPage', { topic: 'a' });
+    expect(calls.at(-1)).toBe('root TabsPage');
+  });
+
+  it('builds the page as usual when building it ahead failed', async () => {
+    const { nav, calls } = setUp({ aheadFails: true });
+    nav.buildRootAhead('TabsPage', { topic: 'a' });
+    await nav.setRoot('TabsPage', { topic: 'a' });
+    expect(calls).toEqual(['root TabsPage']);
+  });
+});

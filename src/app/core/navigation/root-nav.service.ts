@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Type, inject } from '@angular/core';
 import { PageNav } from './page-nav';
 import { PAGE_LOADERS, PageName } from './page-names';
 import { APP_SETTINGS } from '../state/app-settings';
@@ -31,6 +31,8 @@ export class RootNav {
   private nav?: PageNav;
   private pending: (() => void)[] = [];
   private running: Promise<boolean> | null = null;
+  /** A root built ahead (`buildRootAhead`), until a root is set. */
+  private ahead: { page: PageName; params?: NavParams; built: Promise<HTMLElement | null> } | null = null;
 
   /** Called once by the root frame when its stack exists. */
   attach(nav: PageNav) {
@@ -47,9 +49,38 @@ export class RootNav {
 
   setRoot(page: PageName, params?: NavParams, request?: NavRequest): Promise<boolean> {
     return this.navigate(request, async () => {
-      const [nav, component] = await Promise.all([this.whenAttached(), this.loaders[page]()]);
+      const load = async (): Promise<Type<unknown> | HTMLElement> =>
+        (this.ahead && (await this.takeAhead(page, params))) || this.loaders[page]();
+      const [nav, component] = await Promise.all([this.whenAttached(), load()]);
       return nav.setRoot(component, params);
     });
+  }
+
+  /**
+   * Builds the page that is likely to become the root next, invisible and inert in the stack (see
+   * `PageNav.buildAhead`), so that `setRoot` with the same page and parameters only has to show it.
+   * The next root set, if another, discards it.
+   */
+  buildRootAhead(page: PageName, params?: NavParams): void {
+    void this.takeAhead(null);
+    const built = Promise.all([this.whenAttached(), this.loaders[page]()])
+      .then(([nav, component]) => nav.buildAhead(component, params))
+      .catch((error) => {
+        console.log('Could not build ' + page + ' ahead', error);
+        return null;
+      });
+    this.ahead = { page, params, built };
+  }
+
+  /** The root built ahead if it is the one asked for; any other is discarded. */
+  private async takeAhead(page: PageName | null, params?: NavParams): Promise<HTMLElement | null> {
+    const ahead = this.ahead;
+    this.ahead = null;
+    if (!ahead) return null;
+    const built = await ahead.built;
+    if (ahead.page === page && sameParams(ahead.params, params)) return built;
+    if (built) await this.nav?.discard(built);
+    return null;
   }
 
   push(page: PageName, params?: NavParams, request?: NavRequest): Promise<boolean> {
@@ -87,4 +118,9 @@ export class RootNav {
     run.then(done, done);
     return run;
   }
+}
+
+function sameParams(a: NavParams | undefined, b: NavParams | undefined): boolean {
+  const keys = new Set([...Object.keys(a ?? {}), ...Object.keys(b ?? {})]);
+  return [...keys].every((key) => a?.[key] === b?.[key]);
 }

@@ -1,36 +1,37 @@
-import { Injectable, Injector, inject } from '@angular/core';
-import type { AlertController } from '@ionic/angular/alert-controller';
-import type { LoadingController } from '@ionic/angular/loading-controller';
-import type { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable } from '@angular/core';
+import { alertController, loadingController, toastController } from '@ionic/core/components';
+
+/** The kit's core controllers: the kit's Angular ones come through its shared entry point, with the router and forms. */
+export type AlertOverlays = typeof alertController;
+export type ToastOverlays = typeof toastController;
+export type LoadingOverlays = typeof loadingController;
 
 /**
  * The overlay controllers for the services and the root frame that exist from start-up.
- * They load on first use so the first screen does not download every overlay of the kit.
+ * The overlays' own code loads on first use so the first screen does not download every overlay of the kit.
  */
 @Injectable({ providedIn: 'root' })
 export class LazyOverlays {
-  private readonly injector = inject(Injector);
-
   /**
-   * Fetches the controllers once the first screen is up, so an overlay can still be shown once the
+   * Fetches the overlays once the first screen is up, so an overlay can still be shown once the
    * network is gone.
    */
   preload(): void {
     void Promise.all([this.alerts(), this.toasts(), this.loadings()]).catch(() => undefined);
   }
 
-  async alerts(): Promise<AlertController> {
-    const m = await import('@ionic/angular/alert-controller');
-    return this.injector.get(m.AlertController);
+  async alerts(): Promise<AlertOverlays> {
+    (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
+    return alertController;
   }
 
-  async toasts(): Promise<ToastController> {
-    const m = await import('@ionic/angular/toast-controller');
-    return this.injector.get(m.ToastController);
+  async toasts(): Promise<ToastOverlays> {
+    (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
+    return toastController;
   }
 
-  async loadings(): Promise<LoadingController> {
-    const m = await import('@ionic/angular/loading-controller');
-    return this.injector.get(m.LoadingController);
+  async loadings(): Promise<LoadingOverlays> {
+    (await import('@ionic/core/components/ion-loading.js')).defineCustomElement();
+    return loadingController;
   }
 }

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { BROWSER_STORE_PREFIX } from './browser-store-prefix';
 
 /** Asynchronous text storage that survives restarts. */
 export abstract class KeyValueStore {
@@ -30,7 +31,7 @@ export class PreferencesStore extends KeyValueStore {
  */
 @Injectable()
 export class BrowserStore extends KeyValueStore {
-  private readonly prefix = 'CapacitorStorage.';
+  private readonly prefix = BROWSER_STORE_PREFIX;
   async get(key: string) {
     return localStorage.getItem(this.prefix + key);
   }

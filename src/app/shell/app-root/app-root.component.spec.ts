@@ -53,6 +53,7 @@ async function setUp(
     /** What the start asked for ahead of the Course tab. */
     early: [] as string[],
     pushes: [] as string[],
+    ahead: [] as [string, Record<string, unknown> | undefined][],
     pops: 0,
     self: 0,
     logoutBodies: [] as unknown[],
@@ -196,6 +197,7 @@ async function setUp(
           push: async (p: string) => void calls.pushes.push(p),
           pop: async () => void calls.pops++,
           canGoBack: async () => !!options.canGoBack,
+          buildRootAhead: (p: string, params?: Record<string, unknown>) => void calls.ahead.push([p, params]),
         },
       },
       { provide: BackButtonRules, useValue: { install: (r: BackButtonRule) => (rule = r) } },
@@ -284,6 +286,31 @@ describe('AppRoot start-up', () => {
     expect(calls.early).toEqual(early);
     const handed = calls.rootParams[0]?.['courseStart'] as CourseStart | undefined;
     expect(handed?.programId).toBe(programIds[0]);
+  });
+
+  it.each<[string, boolean, string, boolean]>([
+    ['a checked token', false, 'TabsPage', true],
+    ['a refused token', true, 'HomePage', false],
+  ])(
+    '%s: the tab frame is built ahead with the course start, which hears what the check answered',
+    async (_n, selfFails, root, passed) => {
+      const user = { _id: 'u', profileId: { programId: 'prog1' } };
+      const { calls } = await setUp({ token: 't', applicationDetails: details, user }, { selfFails });
+      await flush();
+      expect(calls.ahead.map(([page]) => page)).toEqual(['TabsPage']);
+      const start = calls.ahead[0][1]?.['courseStart'] as CourseStart;
+      expect(start.programId).toBe('prog1');
+      expect(await start.checked).toBe(passed);
+      expect(calls.roots).toEqual([root]);
+      // The frame shown is the one built ahead: the same page with the same parameters.
+      if (root === 'TabsPage') expect(calls.rootParams[0]?.['courseStart']).toBe(start);
+    },
+  );
+
+  it('builds no frame ahead without a stored program', async () => {
+    const { calls } = await setUp({ token: 't', applicationDetails: details, user: { _id: 'u' } });
+    await flush();
+    expect([calls.ahead, calls.roots]).toEqual([[], ['WelcomePage']]);
   });
 
   it('a refused token leaves the early replies unused and hands nothing on', async () => {
@@ -527,7 +554,6 @@ describe('AppRoot menus', () => {
     await root.onQuestionTap(1, 1);
     expect(published).toEqual([{ sectionNum: 1, questionNum: 1 }]);
     expect(root.statusClass('UnderReviewUnAttempted')).toBe('underreviewunattempted');
-
   });
 
   it('keeps collapsed sections while the same list is handed again; every other list starts fully expanded', async () => {

@@ -167,16 +167,22 @@ export class AppRoot implements OnInit {
   getProgramDetailsFromStorage(): void {
     // The Course tab's first replies, where a checked token mostly leads, are asked for while the check
     // travels; a refused token leaves them unused.
+    let answer: (passed: boolean) => void = () => undefined;
+    const checked = new Promise<boolean>((resolve) => (answer = resolve));
     const stored = this.userStorage.getUserDetails();
     const courseStart = stored.then(
       (user) => {
         const programId = plainProgramId(user?.profileId);
-        return programId ? new CourseStart(this.userService, this.subjectService, programId) : undefined;
+        return programId ? new CourseStart(this.userService, this.subjectService, programId, checked) : undefined;
       },
       () => undefined,
     );
+    // So is the tab frame built, invisible and inert until the check has let it through; any other first
+    // screen discards it.
+    void courseStart.then((start) => start && this.rootNav.buildRootAhead('TabsPage', { courseStart: start }));
     this.userService.self().subscribe({
       next: () => {
+        answer(true);
         stored.then(
           async (user) => {
             const programId = plainProgramId(user?.profileId);
@@ -187,7 +193,10 @@ export class AppRoot implements OnInit {
           () => this.setRoot('HomePage'),
         );
       },
-      error: () => this.setRoot('HomePage'),
+      error: () => {
+        answer(false);
+        this.setRoot('HomePage');
+      },
     });
   }
 

@@ -33,6 +33,8 @@ interface Options {
     programId: string;
     profile: Observable<ApiResponse<UserRecord>>;
     subjects: Observable<Subject[] | undefined>;
+    /** What the start's token check answered. */
+    checked?: Promise<boolean>;
   };
 }
 
@@ -103,7 +105,12 @@ function render(options: Options = {}) {
   const early = options.start;
   if (early) {
     TestBed.inject(TabFrameEvents).handOn(
-      new CourseStart({ getUserProfile: () => early.profile }, { getSubjects: () => early.subjects }, early.programId),
+      new CourseStart(
+        { getUserProfile: () => early.profile },
+        { getSubjects: () => early.subjects },
+        early.programId,
+        early.checked,
+      ),
     );
   }
   const fixture = TestBed.createComponent(SubjectsPage);
@@ -301,6 +308,21 @@ describe('SubjectsPage', () => {
     await t.flush();
     expect(t.analytics.start).toHaveBeenCalledWith('UA-1');
     expect(t.analytics.trackView).toHaveBeenCalledWith('test');
+  });
+
+  it.each([
+    ['lets the frame through', true, 1],
+    ['refuses the token', false, 0],
+  ])('built while the token check travels, it tracks only once the check %s', async (_name, passed, tracked) => {
+    let answer: (passed: boolean) => void = () => undefined;
+    const checked = new Promise<boolean>((resolve) => (answer = resolve));
+    const t = render({ start: { programId: 'p1', profile: new Stream(), subjects: new Stream(), checked } });
+    await t.flush();
+    expect(t.analytics.start).not.toHaveBeenCalled();
+    answer(passed);
+    await t.flush();
+    expect(t.analytics.start).toHaveBeenCalledTimes(tracked);
+    expect(t.analytics.trackView).toHaveBeenCalledTimes(tracked);
   });
 
   it('a tracker that cannot start only writes a console line', async () => {

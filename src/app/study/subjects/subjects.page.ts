@@ -60,7 +60,9 @@ export class SubjectsPage {
   private shownProgram: string | null = null;
 
   constructor() {
-    this.startAnalytics();
+    // A tab frame built while the start's token check travels tracks nothing before the check lets it through.
+    const startAnalytics = this.analyticsStart();
+    void (this.courseStart?.checked ?? Promise.resolve(true)).then((passed) => passed && startAnalytics());
     this.global.programLanguage.pipe(takeUntilDestroyed()).subscribe((language) => (this.langInput = language));
     // The kit does not tell a tab root that it has entered; the tab frame does.
     inject(TabFrameEvents)
@@ -84,12 +86,14 @@ export class SubjectsPage {
     return subjectCardPicture(subject);
   }
 
-  private startAnalytics(): void {
+  private analyticsStart(): () => void {
     const analytics = inject(AnalyticsPort);
-    analytics
-      .start(inject(APP_SETTINGS).ANALYTICS_TRACKING_ID)
-      .then(() => analytics.trackView('test'))
-      .catch((error) => console.log('The analytics tracker did not start', error));
+    const trackerId = inject(APP_SETTINGS).ANALYTICS_TRACKING_ID;
+    return () =>
+      void analytics
+        .start(trackerId)
+        .then(() => analytics.trackView('test'))
+        .catch((error) => console.log('The analytics tracker did not start', error));
   }
 
   getUserProfile(): void {
