@@ -1,9 +1,9 @@
 import {
   AfterViewChecked,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
-  NgZone,
   OnDestroy,
   OnInit,
   ViewChild,
@@ -112,6 +112,7 @@ export function partsAddress(file: Partial<FileRecord> | null | undefined): stri
 })
 export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   private readonly testService = inject(TestService);
+  private readonly view = inject(ChangeDetectorRef);
   private readonly events = inject(EventBus);
   private readonly globalService = inject(GlobalService);
   private readonly actionSheetCtrl = inject(PageOverlays).track(inject(ActionSheetController));
@@ -127,7 +128,6 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
   private readonly typesetter = inject(MathTypesetter);
   private readonly systemLinks = inject(SystemLinks, { optional: true });
-  private readonly zone = inject(NgZone);
   private readonly answerPictures = inject(AnswerPictureService);
   private readonly loader = new HeldLoader(inject(LoaderService), 'Please wait...');
 
@@ -137,7 +137,7 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
 
   readonly attempt = new TestAttempt<QuestionEntry>();
   /** Answers and review marks, and the pause or submission that waits for them. */
-  readonly requests = new AttemptRequests();
+  readonly requests = new AttemptRequests(() => this.view.markForCheck());
   readonly testStatus: TestStatus;
   readonly testMappingId: string;
   readonly testId: string;
@@ -179,7 +179,10 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
     this.testMappingId = this.testStatus._id ?? '';
     this.testId = this.testStatus.testId?._id ?? '';
     this.globalService.testMode.pipe(takeUntilDestroyed()).subscribe((mode) => (this.attempt.testMode = mode));
-    this.globalService.programLanguage.pipe(takeUntilDestroyed()).subscribe((language) => (this.langInput = language));
+    this.globalService.programLanguage.pipe(takeUntilDestroyed()).subscribe((language) => {
+      this.langInput = language;
+      this.view.markForCheck();
+    });
     inject(BackButtonRules).install(() => this.onBackButton(), this.destroyRef);
   }
 
@@ -286,6 +289,7 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
+          this.view.markForCheck();
           if (reply?.details?.testId?.isSubjective === true) this.testType = 'Subjective';
           if (!this.attempt.load(reply ?? {}, this.testStatus)) {
             this.noQuestions = true;
@@ -309,9 +313,13 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
     // A finished test never counts down again.
     if (this.attempt.done) return;
     this.countdown.start(this.counter, {
-      tick: (remaining) => (this.counter = remaining),
+      tick: (remaining) => {
+        this.counter = remaining;
+        this.view.markForCheck();
+      },
       over: () => {
         this.counter = 0;
+        this.view.markForCheck();
         this.timeUp();
       },
     });
@@ -331,6 +339,7 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
           next: (details) => {
             // A reply for a question the student has already left is not shown.
             if (entry !== this.attempt.currentEntry || !details) return;
+            this.view.markForCheck();
             this.shownEntry = entry;
             this.forgetFormulas();
             this.activeQuestion = {
@@ -368,11 +377,9 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
     const body = this.questionBody?.nativeElement;
     if (!this.typesetPending || !body) return;
     this.typesetPending = false;
-    this.zone.runOutsideAngular(() =>
-      setTimeout(() => {
-        if (!this.destroyed) this.typesetter.typeset(body);
-      }),
-    );
+    setTimeout(() => {
+      if (!this.destroyed) this.typesetter.typeset(body);
+    });
   }
 
   /** Links in the server's markup open outside the app. */
@@ -409,6 +416,8 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
 
   private onPaletteTap(event: QuestionNumEvent | null | undefined): void {
     if (!event || !this.attempt.jump(event.sectionNum, event.questionNum)) return;
+    // Tapped in the root frame's palette: this page's view is not marked by the tap.
+    this.view.markForCheck();
     const entry = this.attempt.currentEntry;
     this.forgetFormulas();
     // Until the details come, the question area shows only the number.

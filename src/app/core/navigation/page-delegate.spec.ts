@@ -1,4 +1,4 @@
-import { ApplicationRef, Component, EnvironmentInjector, Injector, NgZone, OnDestroy, OnInit } from '@angular/core';
+import { ApplicationRef, Component, EnvironmentInjector, Injector, OnDestroy, OnInit } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PageDelegate } from './page-delegate';
 
@@ -26,7 +26,6 @@ describe('PageDelegate', () => {
       TestBed.inject(EnvironmentInjector),
       TestBed.inject(Injector),
       TestBed.inject(ApplicationRef),
-      TestBed.inject(NgZone),
     );
 
   it('builds a page with its parameters before its first hook, forwards lifecycle events and tears it down', async () => {

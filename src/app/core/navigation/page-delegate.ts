@@ -3,7 +3,6 @@ import {
   ComponentRef,
   EnvironmentInjector,
   Injector,
-  NgZone,
   Type,
   createComponent,
 } from '@angular/core';
@@ -36,7 +35,6 @@ export class PageDelegate implements FrameworkDelegate {
     private readonly environmentInjector: EnvironmentInjector,
     private readonly injector: Injector,
     private readonly appRef: ApplicationRef,
-    private readonly zone: NgZone,
   ) {}
 
   attachViewToDom(
@@ -71,7 +69,7 @@ export class PageDelegate implements FrameworkDelegate {
     cssClasses: string[],
     inert: boolean,
   ): Promise<HTMLElement> {
-    return this.zone.run(async () => {
+    return (async () => {
       const ref = createComponent(component, {
         environmentInjector: this.environmentInjector,
         elementInjector: this.injector,
@@ -88,7 +86,7 @@ export class PageDelegate implements FrameworkDelegate {
       ref.changeDetectorRef.detectChanges();
       this.attached.set(host, { ref, unbind });
       return host;
-    });
+    })();
   }
 
   private async takeBuiltAhead(host: HTMLElement, cssClasses?: string[]): Promise<HTMLElement> {
@@ -98,15 +96,13 @@ export class PageDelegate implements FrameworkDelegate {
     return host;
   }
 
-  removeViewFromDom(_container: HTMLElement, host: HTMLElement): Promise<void> {
-    return this.zone.run(async () => {
-      const entry = this.attached.get(host);
-      if (!entry) return;
-      this.attached.delete(host);
-      this.ahead.delete(host);
-      entry.unbind();
-      entry.ref.destroy();
-    });
+  async removeViewFromDom(_container: HTMLElement, host: HTMLElement): Promise<void> {
+    const entry = this.attached.get(host);
+    if (!entry) return;
+    this.attached.delete(host);
+    this.ahead.delete(host);
+    entry.unbind();
+    entry.ref.destroy();
   }
 
   private bindLifecycle(ref: ComponentRef<unknown>, host: HTMLElement): () => void {

@@ -1,4 +1,14 @@
-import { AfterViewInit, Component, DestroyRef, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Input,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { finalize } from 'rxjs';
 import type { Gesture } from '@ionic/core/components';
@@ -69,6 +79,7 @@ export function markSolutions(list: QuestionBookmark[]): QuestionBookmark[] {
 })
 export class BookmarksPage implements OnInit, AfterViewInit {
   private readonly bookmarkService = inject(BookmarkService);
+  private readonly view = inject(ChangeDetectorRef);
   private readonly documents = inject(DocumentOpener);
   private readonly errors = inject(ErrorReporter);
   private readonly toastCtrl = inject(ToastController);
@@ -93,7 +104,10 @@ export class BookmarksPage implements OnInit, AfterViewInit {
   constructor() {
     inject(GlobalService)
       .programLanguage.pipe(takeUntilDestroyed())
-      .subscribe((language) => (this.langInput = language));
+      .subscribe((language) => {
+        this.langInput = language;
+        this.view.markForCheck();
+      });
     this.destroyRef.onDestroy(() => this.loader.hide());
   }
 

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, EventEmitter, Input, NgZone, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { Directive, ElementRef, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 
 /** Items drawn at first and added each time the end of what is drawn comes near the screen. */
 export const LIST_STEP = 12;
@@ -46,21 +46,19 @@ export class ListEnd implements OnInit, OnDestroy {
   @Output() readonly listEnd = new EventEmitter<void>();
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
-  private readonly zone = inject(NgZone);
   private observer?: IntersectionObserver;
   private frame = 0;
 
   ngOnInit(): void {
     if (!canWatch()) return;
-    this.zone.runOutsideAngular(() => {
-      this.observer = new IntersectionObserver((entries) => {
-        if (!entries.some((e) => e.isIntersecting) || !this.listEndActive) return;
-        this.zone.run(() => this.listEnd.emit());
-        // Still in sight once the step is drawn: the next frame asks again.
-        this.frame = requestAnimationFrame(() => this.watchAgain());
-      });
-      this.observer.observe(this.host);
+    this.observer = new IntersectionObserver((entries) => {
+      if (!entries.some((e) => e.isIntersecting) || !this.listEndActive) return;
+      // The page's listener marks its view for the step it adds.
+      this.listEnd.emit();
+      // Still in sight once the step is drawn: the next frame asks again.
+      this.frame = requestAnimationFrame(() => this.watchAgain());
     });
+    this.observer.observe(this.host);
   }
 
   private watchAgain(): void {
