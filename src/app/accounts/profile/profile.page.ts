@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -12,7 +12,19 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { at, bookmarks, copy, create, easel, fileTrayFull, key, list, lockClosed, person, phonePortrait } from 'ionicons/icons';
+import {
+  at,
+  bookmarks,
+  copy,
+  create,
+  easel,
+  fileTrayFull,
+  key,
+  list,
+  lockClosed,
+  person,
+  phonePortrait,
+} from 'ionicons/icons';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -53,6 +65,7 @@ export type EditKind = 'PERSONAL' | 'PREFERENCE';
 })
 export class ProfilePage {
   private readonly userService = inject(UserService);
+  private readonly view = inject(ChangeDetectorRef);
   private readonly errors = inject(ErrorReporter);
   private readonly events = inject(EventBus);
   private readonly rootNav = inject(RootNav);
@@ -79,6 +92,7 @@ export class ProfilePage {
             return;
           }
           this.userInfo = user;
+          this.view.markForCheck();
           this.events.publish('userProfile', user);
         },
         error: (error) => this.errors.reportError(error, this.toastCtrl),

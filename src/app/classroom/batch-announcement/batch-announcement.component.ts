@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, Input, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -21,6 +21,7 @@ import { firstName } from '../shared/author';
 })
 export class BatchAnnouncement {
   private readonly batchService = inject(BatchService);
+  private readonly view = inject(ChangeDetectorRef);
   private readonly nav = inject(RootNav);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -48,9 +49,12 @@ export class BatchAnnouncement {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (list) => {
-          const entries = (Array.isArray(list) ? list : []).filter((a): a is Announcement => !!a && typeof a === 'object');
+          const entries = (Array.isArray(list) ? list : []).filter(
+            (a): a is Announcement => !!a && typeof a === 'object',
+          );
           this.noData = entries.length === 0;
           this.allAnnouncements = groupByMonth(entries, (a) => a.created);
+          this.view.markForCheck();
         },
         error: (error) => console.log(error),
       });

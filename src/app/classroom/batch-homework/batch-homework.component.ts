@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, Input, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -27,6 +27,7 @@ export const HOMEWORK_LIST_EVENT = 'getHomeworkList';
 })
 export class BatchHomework {
   private readonly batchService = inject(BatchService);
+  private readonly view = inject(ChangeDetectorRef);
   private readonly alertCtrl = inject(AlertController);
   private readonly errors = inject(ErrorReporter);
   private readonly nav = inject(RootNav);
@@ -75,6 +76,7 @@ export class BatchHomework {
           const homework = (Array.isArray(list) ? list : []).filter((h): h is Homework => !!h && typeof h === 'object');
           this.noData = homework.length === 0;
           this.allHomeworks = groupByMonth(homework, (h) => h.created);
+          this.view.markForCheck();
         },
         error: (error) => this.errors.reportError(error, this.alertCtrl),
       });

@@ -22,11 +22,7 @@ class TestPage implements OnInit, OnDestroy {
 
 describe('PageDelegate', () => {
   const delegate = () =>
-    new PageDelegate(
-      TestBed.inject(EnvironmentInjector),
-      TestBed.inject(Injector),
-      TestBed.inject(ApplicationRef),
-    );
+    new PageDelegate(TestBed.inject(EnvironmentInjector), TestBed.inject(Injector), TestBed.inject(ApplicationRef));
 
   it('builds a page with its parameters before its first hook, forwards lifecycle events and tears it down', async () => {
     seen.length = 0;

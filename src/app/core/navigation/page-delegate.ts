@@ -1,11 +1,4 @@
-import {
-  ApplicationRef,
-  ComponentRef,
-  EnvironmentInjector,
-  Injector,
-  Type,
-  createComponent,
-} from '@angular/core';
+import { ApplicationRef, ComponentRef, EnvironmentInjector, Injector, Type, createComponent } from '@angular/core';
 import type { FrameworkDelegate } from '@ionic/core/components';
 
 const LIFECYCLE_EVENTS = [

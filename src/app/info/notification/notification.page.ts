@@ -82,7 +82,10 @@ export class NotificationPage {
       this.destroyRef,
       this.leaving,
     ).subscribe({
-      next: (list) => (this.notifications = Array.isArray(list) ? list : []),
+      next: (list) => {
+        this.notifications = Array.isArray(list) ? list : [];
+        this.view.markForCheck();
+      },
       error: (error) => this.errors.reportError(error, this.alertCtrl),
     });
   }

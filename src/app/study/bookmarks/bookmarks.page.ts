@@ -137,7 +137,10 @@ export class BookmarksPage implements OnInit, AfterViewInit {
         direction: 'x',
         threshold: 10,
         onEnd: (detail) => {
-          if (Math.abs(detail.deltaX) >= SWIPE_DISTANCE) run();
+          if (Math.abs(detail.deltaX) < SWIPE_DISTANCE) return;
+          run();
+          // The kit's gesture is no template event.
+          this.view.markForCheck();
         },
       },
       true,
@@ -157,6 +160,7 @@ export class BookmarksPage implements OnInit, AfterViewInit {
       .subscribe({
         next: (list) => {
           if (Array.isArray(list) && list.length > 0) this.bookmarkContent = list.filter((b) => b?.contentId);
+          this.view.markForCheck();
           this.loader.hide();
         },
         error: (error) => {
@@ -174,6 +178,7 @@ export class BookmarksPage implements OnInit, AfterViewInit {
         next: (list) => {
           if (Array.isArray(list) && list.length > 0)
             this.bookmarkedQuestion = markSolutions(list.filter((b) => b?.questionId));
+          this.view.markForCheck();
         },
         error: (error) => this.errors.reportError(error, this.toastCtrl),
       });
