@@ -227,7 +227,11 @@ function render(setup: Setup = {}) {
   fixture.detectChanges();
   if (setup.entered !== false) page.ionViewWillEnter();
   const el: HTMLElement = fixture.nativeElement;
-  const draw = () => fixture.detectChanges();
+  // The tests call the page's handlers as taps would, and a tap marks the page's view.
+  const draw = () => {
+    fixture.componentRef.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+  };
 
   /** Answers the start request, then the details request of the question that opened. */
   const start = (reply: StartTestResponse, first?: Partial<QuestionDetails>, type?: string) => {

@@ -15,7 +15,14 @@ const alertCtrl = { kind: 'alert' };
 // 5 March 2024 in India; the class runs 10:00 to 11:00 local (04:30 to 05:30 UTC).
 const MARCH5 = '2024-03-04T18:30:00Z';
 const CLASSES: ClassSchedule[] = [
-  { _id: 'c1', date: '2024-03-03T18:30:00Z', startTime: '04:30', endTime: '05:30', url: 'https://v.example/1', attendance: { isPresent: true } },
+  {
+    _id: 'c1',
+    date: '2024-03-03T18:30:00Z',
+    startTime: '04:30',
+    endTime: '05:30',
+    url: 'https://v.example/1',
+    attendance: { isPresent: true },
+  },
   { _id: 'c2', date: MARCH5, startTime: '04:30', endTime: '05:30', url: 'https://v.example/2', attendance: {} },
   { _id: 'c3', date: MARCH5, startTime: '08:30', endTime: '09:30', attendance: { isPresent: false } },
 ];
@@ -51,7 +58,19 @@ function render(replies: { attendance?: Observable<unknown>; schedule?: Observab
   const redraw = () => fixture.detectChanges();
   const days = () => [...el.querySelectorAll('.day')] as HTMLElement[];
   const buttons = () => [...el.querySelectorAll('ion-button.start')] as HTMLIonButtonElement[];
-  return { fixture, cmp: fixture.componentInstance, el, redraw, days, buttons, reportError, push, mark, marks, pushed: () => pushed(true) };
+  return {
+    fixture,
+    cmp: fixture.componentInstance,
+    el,
+    redraw,
+    days,
+    buttons,
+    reportError,
+    push,
+    mark,
+    marks,
+    pushed: () => pushed(true),
+  };
 }
 
 describe('BatchAttendance', () => {
@@ -79,7 +98,7 @@ describe('BatchAttendance', () => {
   });
 
   it('selecting a day shows its classes in reply order, badges and buttons; an empty day shows "No Class"', () => {
-    const { cmp, el, redraw, days, buttons } = render();
+    const { el, redraw, days, buttons } = render();
     days()[1].click();
     redraw();
     expect(days()[0].classList).not.toContain('active-schedule');
@@ -92,21 +111,22 @@ describe('BatchAttendance', () => {
     expect(cards.map((c) => c.querySelector('.presence')?.textContent ?? '')).toEqual(['', 'Absent']);
     expect(buttons().length).toBe(1);
     expect(el.textContent).not.toContain('No Class');
-    cmp.showSchedulesInfo(2);
+    days()[2].click();
     redraw();
     expect(el.textContent).toContain('No Class');
   });
 
   it('enables "Start Now" within 5000 ms of the start without a tap, and stops rechecking on re-selection and destroy', () => {
-    const { cmp, fixture, redraw, buttons } = render();
-    cmp.showSchedulesInfo(1);
+    const { fixture, redraw, buttons, days } = render();
+    days()[1].click();
     redraw();
     expect(buttons()[0].disabled).toBe(true);
     vi.advanceTimersByTime(5000);
     redraw();
     expect(buttons()[0].disabled).toBe(false);
     expect(vi.getTimerCount()).toBe(1);
-    cmp.showSchedulesInfo(2);
+    days()[2].click();
+    redraw(); // the tap's change detection, so that only the page's own timers are left
     expect(vi.getTimerCount()).toBe(1);
     fixture.destroy();
     expect(vi.getTimerCount()).toBe(0);
