@@ -12,19 +12,7 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import {
-  at,
-  bookmarks,
-  copy,
-  create,
-  easel,
-  fileTrayFull,
-  key,
-  list,
-  lockClosed,
-  person,
-  phonePortrait,
-} from 'ionicons/icons';
+import { at, bookmarks, copy, create, easel, fileTrayFull, key, list, lockClosed, person, phonePortrait } from 'ionicons/icons';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';

@@ -57,11 +57,7 @@ interface Options {
 function setUp(options: Options = {}) {
   const log: unknown[][] = [];
   const updates: { body: unknown; reply: Subject<unknown> }[] = [];
-  const alerts: {
-    header: string;
-    message: string;
-    buttons: { text: string; role?: string; handler?: () => void }[];
-  }[] = [];
+  const alerts: { header: string; message: string; buttons: { text: string; role?: string; handler?: () => void }[] }[] = [];
   let dismissAlert: () => void = () => undefined;
   const toast = { kind: 'toast' };
   TestBed.configureTestingModule({
@@ -145,8 +141,7 @@ function setUp(options: Options = {}) {
     fixture.componentRef.changeDetectorRef.markForCheck();
     fixture.detectChanges();
   };
-  const cardTitles = () =>
-    [...el.querySelectorAll('.card-title')].map((t) => t.textContent!.replace(/\s+/g, ' ').trim());
+  const cardTitles = () => [...el.querySelectorAll('.card-title')].map((t) => t.textContent!.replace(/\s+/g, ' ').trim());
   const submit = () => el.querySelector('ion-button.submit') as HTMLIonButtonElement;
   /** Chooses values by card key, as taps would. */
   const tap = (key: string, ...values: string[]) => {
@@ -183,12 +178,7 @@ describe('WelcomePage choices', () => {
     const { cardTitles, el, render } = setUp({ orgData: LISTS });
     render();
     expect(el.querySelector('h1')!.textContent).toBe('Welcome to Bright Future');
-    expect(cardTitles()).toEqual([
-      'Select Classes',
-      'Select Languages',
-      'Select Boards',
-      'Select Exams (Multi Select)',
-    ]);
+    expect(cardTitles()).toEqual(['Select Classes', 'Select Languages', 'Select Boards', 'Select Exams (Multi Select)']);
   });
 
   it('shows nothing before the lists exist', () => {
@@ -253,8 +243,7 @@ describe('WelcomePage choices', () => {
   it('shows the chosen values in the headers; the exams line is there while empty', () => {
     const { render, el, tap } = setUp({ orgData: LISTS });
     render();
-    const chosen = () =>
-      [...el.querySelectorAll('.card-toggle')].map((c) => c.querySelector('.chosen')?.textContent ?? null);
+    const chosen = () => [...el.querySelectorAll('.card-toggle')].map((c) => c.querySelector('.chosen')?.textContent ?? null);
     expect(chosen()).toEqual([null, null, null, '']);
     tap('classes', '9');
     tap('exams', 'NEET', 'JEE Main');
@@ -334,13 +323,7 @@ describe('WelcomePage loading', () => {
   it('loads the organisation details itself when none were handed', () => {
     const { page, log } = setUp();
     expect(log).toEqual([['loadData', 'Please wait...'], ['getApplicationDetails'], ['unloadData', 'Please wait...']]);
-    expect(page.lists).toEqual({
-      title: 'From Server',
-      classes: ['11'],
-      languages: ['English'],
-      boards: ['CBSE'],
-      exams: ['NEET'],
-    });
+    expect(page.lists).toEqual({ title: 'From Server', classes: ['11'], languages: ['English'], boards: ['CBSE'], exams: ['NEET'] });
   });
 
   it.each<[string, () => Observable<OrganizationDetails>]>([
@@ -491,9 +474,7 @@ describe('WelcomePage from the profile', () => {
     const update = alerts[0].buttons[1].handler!;
     update();
     update();
-    expect(updates.map((u) => u.body)).toEqual([
-      { language: 'English', class: '9', exams: ['JEE Main', 'NEET'], board: 'CBSE' },
-    ]);
+    expect(updates.map((u) => u.body)).toEqual([{ language: 'English', class: '9', exams: ['JEE Main', 'NEET'], board: 'CBSE' }]);
     updates[0].reply.next({ data: MATCHED });
     await flush();
     expect(log.slice(-3)).toEqual([['setUser', user], ['publish', user], ['pop']]);
@@ -507,13 +488,6 @@ describe('WelcomePage from the profile', () => {
     fixture.destroy();
     updates[0].reply.next({ data: MATCHED });
     await flush();
-    expect(names(log)).toEqual([
-      'setProgramLanguage',
-      'setProgram',
-      'setProgramId',
-      'getUserDetails',
-      'setUser',
-      'publish',
-    ]);
+    expect(names(log)).toEqual(['setProgramLanguage', 'setProgram', 'setProgramId', 'getUserDetails', 'setUser', 'publish']);
   });
 });

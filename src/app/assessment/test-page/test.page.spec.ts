@@ -655,6 +655,22 @@ describe('TestPage', () => {
       expect(testService.list('submitSolution').map((c) => c.args[1])).toEqual(['s1q1', 's1q2']);
     });
 
+    it('hands the palette its list again whenever a status in it changes, as the palette lives in the root frame', () => {
+      const { start, page, testService, global, events } = render();
+      start(startReply([3]), {});
+      const handed = () => global.setNavData.mock.calls.length;
+      const before = handed();
+      page.markOption('s1q1-a');
+      page.submitSolution();
+      testService.last('submitSolution').reply.next({ data: { newStatus: 'Attempted' } });
+      expect(handed()).toBeGreaterThan(before);
+      expect(global.setNavData.mock.calls.at(-1)![0]).toBe(page.sections);
+      const afterAnswer = handed();
+      events.publish('num', { sectionNum: 0, questionNum: 2 }); // a tap in the palette opens a question
+      expect(handed()).toBeGreaterThan(afterAnswer);
+      expect(page.questions[2].status).toBe('Viewed');
+    });
+
     it('a reply for an answer lands on its own entry though the student moved on; a failure moves nothing', () => {
       const { start, page, testService, reportError, answerDetails } = render();
       start(startReply([3]), { markedSolutions: ['s1q1-a'] });
@@ -1061,12 +1077,12 @@ describe('TestPage', () => {
     });
 
     it('taking and review follow the test mode as it changes', () => {
-      const { start, testMode, footer, draw, el } = render({ testMode: true });
+      const { start, testMode, footer, el } = render({ testMode: true });
       start(startReply([2], { testActivityStatus: 'Submitted' }), { markedSolutions: ['s1q1-a'] });
       expect(footer()).toEqual(['Next']);
       expect(el.querySelector('.option')!.className).toBe('option');
       testMode.next(false);
-      draw();
+      TestBed.tick(); // no tap here: the mode comes from the page that opened this one
       expect(footer()).toEqual(['Exit', 'Next']);
       expect(el.querySelector('.option')!.className).toBe('option wrong');
     });

@@ -178,7 +178,10 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
     this.testStatus = this.globalService.getCurrentTestStatus<TestStatus>() ?? ({} as TestStatus);
     this.testMappingId = this.testStatus._id ?? '';
     this.testId = this.testStatus.testId?._id ?? '';
-    this.globalService.testMode.pipe(takeUntilDestroyed()).subscribe((mode) => (this.attempt.testMode = mode));
+    this.globalService.testMode.pipe(takeUntilDestroyed()).subscribe((mode) => {
+      this.attempt.testMode = mode;
+      this.view.markForCheck();
+    });
     this.globalService.programLanguage.pipe(takeUntilDestroyed()).subscribe((language) => {
       this.langInput = language;
       this.view.markForCheck();
@@ -331,6 +334,7 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
     this.isDisplaySolution = false;
     this.numericAnswer = '';
     const entry = this.attempt.open(p);
+    this.showStatusesInPalette();
     if (entry) {
       this.testService
         .getQuestionDetails(entry.questionId, this.testId)
@@ -357,6 +361,11 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
         });
     }
     this.lockOrientation();
+  }
+
+  /** The palette, in the root frame, draws this very list again to show its changed statuses. */
+  private showStatusesInPalette(): void {
+    this.globalService.setNavData(this.attempt.sections as unknown as PaletteSection[]);
   }
 
   /** The formulas of the question on screen, before its markup is replaced. */
@@ -484,6 +493,7 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
       {
         next: (reply) => {
           this.attempt.setStatus(entry, reply?.data?.newStatus);
+          this.showStatusesInPalette();
           // The student moves on from this question only: not when elsewhere by now, nor once leaving.
           if (this.destroyed || entry !== this.attempt.currentEntry || this.requests.closing) return;
           this.nextQuestion();
@@ -500,7 +510,10 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
     if (!question?.question || this.attempt.done || !this.detailsCurrent) return;
     question.underReview = !question.underReview;
     this.requests.save(() => this.testService.markUnderReview(this.testMappingId, question.questionId), {
-      next: (reply) => this.attempt.setStatus(entry, reply?.data?.newStatus),
+      next: (reply) => {
+        this.attempt.setStatus(entry, reply?.data?.newStatus);
+        this.showStatusesInPalette();
+      },
       error: (error) => {
         // The server kept the mark as it was.
         question.underReview = !question.underReview;

@@ -49,9 +49,7 @@ export class BatchAnnouncement {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (list) => {
-          const entries = (Array.isArray(list) ? list : []).filter(
-            (a): a is Announcement => !!a && typeof a === 'object',
-          );
+          const entries = (Array.isArray(list) ? list : []).filter((a): a is Announcement => !!a && typeof a === 'object');
           this.noData = entries.length === 0;
           this.allAnnouncements = groupByMonth(entries, (a) => a.created);
           this.view.markForCheck();

@@ -15,14 +15,7 @@ const alertCtrl = { kind: 'alert' };
 // 5 March 2024 in India; the class runs 10:00 to 11:00 local (04:30 to 05:30 UTC).
 const MARCH5 = '2024-03-04T18:30:00Z';
 const CLASSES: ClassSchedule[] = [
-  {
-    _id: 'c1',
-    date: '2024-03-03T18:30:00Z',
-    startTime: '04:30',
-    endTime: '05:30',
-    url: 'https://v.example/1',
-    attendance: { isPresent: true },
-  },
+  { _id: 'c1', date: '2024-03-03T18:30:00Z', startTime: '04:30', endTime: '05:30', url: 'https://v.example/1', attendance: { isPresent: true } },
   { _id: 'c2', date: MARCH5, startTime: '04:30', endTime: '05:30', url: 'https://v.example/2', attendance: {} },
   { _id: 'c3', date: MARCH5, startTime: '08:30', endTime: '09:30', attendance: { isPresent: false } },
 ];
@@ -58,19 +51,7 @@ function render(replies: { attendance?: Observable<unknown>; schedule?: Observab
   const redraw = () => fixture.detectChanges();
   const days = () => [...el.querySelectorAll('.day')] as HTMLElement[];
   const buttons = () => [...el.querySelectorAll('ion-button.start')] as HTMLIonButtonElement[];
-  return {
-    fixture,
-    cmp: fixture.componentInstance,
-    el,
-    redraw,
-    days,
-    buttons,
-    reportError,
-    push,
-    mark,
-    marks,
-    pushed: () => pushed(true),
-  };
+  return { fixture, cmp: fixture.componentInstance, el, redraw, days, buttons, reportError, push, mark, marks, pushed: () => pushed(true) };
 }
 
 describe('BatchAttendance', () => {

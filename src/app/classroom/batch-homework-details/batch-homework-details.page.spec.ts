@@ -16,10 +16,7 @@ Element.prototype.scrollTo ??= () => undefined;
 
 const SAVED: FileRecord = { _id: 'old', name: 'earlier.pdf', baseUrl: 'https://f.example/', key: 'earlier.pdf' };
 
-function render(
-  status = 'ASSIGNED',
-  pickFile: () => Promise<unknown> = async () => ({ name: 'answer.pdf', blob: new Blob(['x']) }),
-) {
+function render(status = 'ASSIGNED', pickFile: () => Promise<unknown> = async () => ({ name: 'answer.pdf', blob: new Blob(['x']) })) {
   const uploads: Subject<FileRecord>[] = [];
   const submits: Subject<{ status?: string }>[] = [];
   const submitted: unknown[][] = [];
@@ -32,10 +29,7 @@ function render(
     topic: 'Quadratic equations',
     note: 'Show every step.',
     created: '2024-01-05T06:00:00Z',
-    attachments: [
-      { _id: 'q1', name: 'sheet.pdf', baseUrl: 'https://f.example/', key: 'sheet.pdf' },
-      { _id: 'q2', name: 'figure.jpeg' },
-    ],
+    attachments: [{ _id: 'q1', name: 'sheet.pdf', baseUrl: 'https://f.example/', key: 'sheet.pdf' }, { _id: 'q2', name: 'figure.jpeg' }],
     homeworkMapping: { _id: 'map1', status, attachments: [SAVED] },
   };
   TestBed.configureTestingModule({
@@ -50,21 +44,14 @@ function render(
       {
         provide: BatchService,
         useValue: {
-          submit_homework: (...args: unknown[]) => (
-            submitted.push(args),
-            submits.push(new Subject()),
-            submits[submits.length - 1]
-          ),
+          submit_homework: (...args: unknown[]) => (submitted.push(args), submits.push(new Subject()), submits[submits.length - 1]),
         },
       },
       { provide: ErrorReporter, useValue: { reportError, presentErrorAlert } },
       {
         provide: AlertController,
         useValue: {
-          create: async (options: (typeof alerts)[number]) => (
-            alerts.push(options),
-            { present: async () => undefined }
-          ),
+          create: async (options: (typeof alerts)[number]) => (alerts.push(options), { present: async () => undefined }),
         },
       },
     ],
@@ -75,33 +62,11 @@ function render(
   const page = fixture.componentInstance;
   const el: HTMLElement = fixture.nativeElement;
   const redraw = () => fixture.detectChanges();
-  const answers = () =>
-    [...el.querySelectorAll('.answers .file-row')].map(
-      (r) => (r.querySelector('.remove') ? '×' : '') + r.textContent!.trim(),
-    );
+  const answers = () => [...el.querySelectorAll('.answers .file-row')].map((r) => (r.querySelector('.remove') ? '×' : '') + r.textContent!.trim());
   const fab = () => el.querySelector('ion-fab-button.submit');
   const published: unknown[] = [];
-  TestBed.inject(EventBus)
-    .subscribe('getHomeworkList')
-    .subscribe((p) => published.push(p));
-  return {
-    fixture,
-    page,
-    el,
-    homework,
-    redraw,
-    answers,
-    fab,
-    uploads,
-    submits,
-    submitted,
-    alerts,
-    reportError,
-    presentErrorAlert,
-    pop,
-    open,
-    published,
-  };
+  TestBed.inject(EventBus).subscribe('getHomeworkList').subscribe((p) => published.push(p));
+  return { fixture, page, el, homework, redraw, answers, fab, uploads, submits, submitted, alerts, reportError, presentErrorAlert, pop, open, published };
 }
 
 describe('BatchHomeworkDetails', () => {
@@ -164,9 +129,7 @@ describe('BatchHomeworkDetails', () => {
     const { page, uploads, presentErrorAlert, reportError } = render('ASSIGNED', async () => Promise.reject(refusal));
     await page.addFile();
     expect(presentErrorAlert).toHaveBeenCalledWith(fileTooLargeMessage(20), expect.anything());
-    expect(fileTooLargeMessage(20)).toBe(
-      'This file is larger than 20 MB and cannot be uploaded. Please choose a smaller file.',
-    );
+    expect(fileTooLargeMessage(20)).toBe('This file is larger than 20 MB and cannot be uploaded. Please choose a smaller file.');
     expect(reportError).not.toHaveBeenCalled();
     expect(uploads).toEqual([]);
   });

@@ -18,16 +18,7 @@ export interface ConfettiParticle {
   fallSpeed: number;
 }
 
-export const CONFETTI_PALETTE = [
-  '#3788c7',
-  '#f298be',
-  '#f6e25b',
-  '#8a5bac',
-  '#00a944',
-  '#ec2a28',
-  '#43c4c0',
-  '#f4b92f',
-];
+export const CONFETTI_PALETTE = ['#3788c7', '#f298be', '#f6e25b', '#8a5bac', '#00a944', '#ec2a28', '#43c4c0', '#f4b92f'];
 export const CONFETTI_PIECES = 150;
 export const LOOK_UP_MS = 1000;
 export const BURST_GAP_MS = 3000;
@@ -40,12 +31,7 @@ function between(random: () => number, min: number, max: number): number {
 }
 
 /** Piece number `index` of a burst from (cx, cy). */
-export function createParticle(
-  index: number,
-  cx: number,
-  cy: number,
-  random: () => number = Math.random,
-): ConfettiParticle {
+export function createParticle(index: number, cx: number, cy: number, random: () => number = Math.random): ConfettiParticle {
   const angle = between(random, 0, 2 * Math.PI);
   const speed = between(random, 10, 25);
   return {
