@@ -660,14 +660,14 @@ describe('TestPage', () => {
       start(startReply([3]), {});
       const handed = () => global.setNavData.mock.calls.length;
       const before = handed();
-      page.markOption('s1q1-a');
-      page.submitSolution();
-      testService.last('submitSolution').reply.next({ data: { newStatus: 'Attempted' } });
+      page.markUnderReview();
+      testService.last('markUnderReview').reply.next({ data: { newStatus: 'UnderReviewUnAttempted' } });
       expect(handed()).toBeGreaterThan(before);
       expect(global.setNavData.mock.calls.at(-1)![0]).toBe(page.sections);
-      const afterAnswer = handed();
+      expect(page.questions[0].status).toBe('UnderReviewUnAttempted');
+      const afterMark = handed();
       events.publish('num', { sectionNum: 0, questionNum: 2 }); // a tap in the palette opens a question
-      expect(handed()).toBeGreaterThan(afterAnswer);
+      expect(handed()).toBeGreaterThan(afterMark);
       expect(page.questions[2].status).toBe('Viewed');
     });
 
