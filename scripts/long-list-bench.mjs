@@ -13,6 +13,7 @@ import {
   API,
   APP,
   apiJson,
+  flag,
   markStep,
   option,
   phone,
@@ -28,6 +29,7 @@ import {
 const ITEMS = option('items', 5000);
 const THROTTLE = option('throttle', 4);
 const SCROLLS = option('scrolls', 10);
+const DETAIL = flag('detail');
 
 requireBuild();
 await startServers();
@@ -50,6 +52,25 @@ await fetch(API + '__control/script', {
   body: JSON.stringify({ method: 'GET', path: '/' + path, status: 200, body: { data: subjects } }),
 });
 
+/** The functions that took the most own time between `from` and `to` (trace clock, µs), by samples. */
+function selfTimes(profile, from, to) {
+  const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
+  const own = new Map();
+  let at = profile.startTime;
+  profile.samples.forEach((id, i) => {
+    at += profile.timeDeltas[i];
+    if (at < from || at > to) return;
+    const { functionName, url, lineNumber } = byNode.get(id).callFrame;
+    const where = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber}`;
+    own.set(where, (own.get(where) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
+  });
+  return [...own]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 16)
+    .map(([where, ms]) => `      ${ms.toFixed(0).padStart(4)} ms  ${where}`)
+    .join('\n');
+}
+
 const { browser, context } = await phone(storage);
 try {
   const page = await context.newPage();
@@ -61,6 +82,9 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 
   const steps = [];
+  // What each step fetched, for --detail.
+  const fetched = [];
+  page.on('request', (request) => (fetched[steps.length] ??= []).push(request.url().split('/').pop()));
   /** Runs one step: `act`, then waits for `answered` (timed from the act) and for the page to go quiet. */
   async function step(name, act, answered) {
     const n = steps.length;
@@ -75,6 +99,11 @@ try {
     steps.push({ name, answer });
   }
 
+  if (DETAIL) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   const tasks = await traced(browser, page, async () => {
     await step(
       'Batch tab',
@@ -112,6 +141,7 @@ try {
     await markStep(page, steps.length);
   });
 
+  const profile = DETAIL ? (await cdp.send('Profiler.stop')).profile : null;
   const drawn = await page.evaluate(() => document.querySelectorAll('*').length);
   console.log(`\nA batch of ${ITEMS} subjects, CPU slowed ${THROTTLE}x\n`);
   console.log('step                 answered in  longest task  over 200 ms  over 50 ms  where the longest went');
@@ -124,6 +154,20 @@ try {
     );
   });
   console.log(`\nElements in the document at the end: ${drawn}`);
+  if (DETAIL) {
+    steps.forEach(({ name }, n) => {
+      console.log(`\nThe three longest tasks of "${name}" (fetched: ${(fetched[n] ?? []).join(' ')}):`);
+      for (const t of tasks.filter((t) => t.step === n).sort((a, b) => b.ms - a.ms).slice(0, 3)) {
+        const parts = t.parts.filter((p) => p.ms > 2).map((p) => `${p.name} ${p.ms.toFixed(0)}`);
+        const own = Object.entries(t.own)
+          .filter(([, ms]) => ms > 2)
+          .sort((a, b) => b[1] - a[1])
+          .map(([name, ms]) => `${name} ${ms.toFixed(0)}`);
+        console.log(`  ${t.ms.toFixed(0)} ms: ${sharesText(t)}; ${parts.join(', ')}\n    own time: ${own.join(', ')}`);
+        console.log(selfTimes(profile, t.start, t.end));
+      }
+    });
+  }
 } finally {
   await browser.close();
   stopServers();

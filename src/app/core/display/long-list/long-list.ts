@@ -15,8 +15,15 @@ const canWatch = () => typeof IntersectionObserver === 'function';
 export class ListWindow {
   count: number;
 
-  constructor(private readonly step = LIST_STEP) {
-    this.count = canWatch() ? step : Infinity;
+  /**
+   * `first` items are drawn with the page; 0 leaves the whole list to the first step, drawn in a task
+   * after the page's own, when the page is costly to build.
+   */
+  constructor(
+    private readonly step = LIST_STEP,
+    first = step,
+  ) {
+    this.count = canWatch() ? first : Infinity;
   }
 
   hasMore(list: readonly unknown[] | null | undefined): boolean {
@@ -101,4 +108,13 @@ export function drawWhenInSight(element: Element, draw: () => void, margin = '20
     observer.disconnect();
     clearTimeout(timer);
   };
+}
+
+/**
+ * Wraps a loader that many items of a list call at once (a chart library): each caller's answer comes
+ * in a task of its own, so that the items waiting for the first load are not all drawn in one task.
+ */
+export function oneTaskEach<T>(load: () => Promise<T>): () => Promise<T> {
+  if (!canWatch()) return load;
+  return () => load().then((value) => new Promise<T>((resolve) => setTimeout(() => resolve(value))));
 }
