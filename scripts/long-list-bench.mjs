@@ -55,20 +55,31 @@ await fetch(API + '__control/script', {
 /** The functions that took the most own time between `from` and `to` (trace clock, µs), by samples. */
 function selfTimes(profile, from, to) {
   const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parent = new Map();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  const name = (id) => {
+    const { functionName, url, lineNumber, columnNumber } = byNode.get(id).callFrame;
+    return `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber}:${columnNumber}`;
+  };
   const own = new Map();
+  const within = new Map();
   let at = profile.startTime;
   profile.samples.forEach((id, i) => {
     at += profile.timeDeltas[i];
     if (at < from || at > to) return;
-    const { functionName, url, lineNumber } = byNode.get(id).callFrame;
-    const where = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber}`;
-    own.set(where, (own.get(where) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
+    const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    own.set(name(id), (own.get(name(id)) ?? 0) + ms);
+    const seen = new Set();
+    for (let node = id; node !== undefined; node = parent.get(node)) seen.add(name(node));
+    for (const where of seen) within.set(where, (within.get(where) ?? 0) + ms);
   });
-  return [...own]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, 16)
-    .map(([where, ms]) => `      ${ms.toFixed(0).padStart(4)} ms  ${where}`)
-    .join('\n');
+  const top = (map) =>
+    [...map]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 40)
+      .map(([where, ms]) => `      ${ms.toFixed(0).padStart(4)} ms  ${where}`)
+      .join('\n');
+  return `    sampled, own time:\n${top(own)}\n    sampled, with what it called:\n${top(within)}`;
 }
 
 const { browser, context } = await phone(storage);
@@ -113,7 +124,7 @@ try {
     await page
       .locator('batch-tab ion-card.batch-card')
       .first()
-      .locator('.subjects ion-badge')
+      .locator('.subjects .subject')
       .first()
       .waitFor({ state: 'attached' });
     await quiet(page);
