@@ -13,6 +13,9 @@ import { MonthGroup, groupByMonth } from '../shared/month-groups';
 import { firstName } from '../shared/author';
 import { GroupWindow, ListEnd, ListWindow, itemsIn } from '../../core/display/long-list/long-list';
 
+/** Rows drawn per step: a row with its badge and icon is small but not cheap to draw. */
+const ROWS_STEP = 8;
+
 /** The "Announcement" segment: the batch's notices by month. */
 @Component({
   selector: 'batch-announcement',
@@ -32,7 +35,7 @@ export class BatchAnnouncement {
   /** The notices in all months. */
   total = 0;
   /** A batch may have thousands of notices: those in sight are drawn first, month by month. */
-  readonly drawn = new ListWindow();
+  readonly drawn = new ListWindow(ROWS_STEP);
   readonly months = new GroupWindow<Announcement, MonthGroup<Announcement>>();
 
   readonly firstName = firstName;

@@ -17,6 +17,9 @@ import { MonthGroup, groupByMonth } from '../shared/month-groups';
 import { statusClass, statusText } from '../shared/homework-status';
 import { GroupWindow, ListEnd, ListWindow, itemsIn } from '../../core/display/long-list/long-list';
 
+/** Rows drawn per step: a row with its badge and icon is small but not cheap to draw. */
+const ROWS_STEP = 8;
+
 export const HOMEWORK_LIST_EVENT = 'getHomeworkList';
 
 /** The "Homework" segment: a subject's homework by month, with the student's status on each. */
@@ -42,7 +45,7 @@ export class BatchHomework {
   /** The homework in all months. */
   total = 0;
   /** A subject may have thousands of homework: the rows in sight are drawn first, month by month. */
-  readonly drawn = new ListWindow();
+  readonly drawn = new ListWindow(ROWS_STEP);
   readonly months = new GroupWindow<Homework, MonthGroup<Homework>>();
 
   readonly statusText = statusText;

@@ -1,23 +1,9 @@
-import { ChangeDetectionStrategy, Component, Input, NgZone, inject } from '@angular/core';
-import {
-  DOUGHNUT_CHART_LIBRARY,
-  DoughnutChart,
-  DoughnutChartFactory,
-} from '../../core/display/doughnut-chart/doughnut-chart.component';
-import { disposeLater, oneTaskEach } from '../../core/display/long-list/long-list';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { DOUGHNUT_CHART_LIBRARY, DoughnutChart } from '../../core/display/doughnut-chart/doughnut-chart.component';
+import { oneTaskEach } from '../../core/display/long-list/long-list';
 
 export const ATTENDANCE_LABELS = ['Attended', 'Missed'];
 export const ATTENDANCE_COLORS = ['#2e9e5b', '#e4572e'];
-
-/**
- * A list of subjects draws many charts together and drops them together when its page goes: each chart
- * is drawn in a task of its own, and disposed of after the page has gone.
- */
-function listChartLibrary(): () => Promise<DoughnutChartFactory> {
-  const load = inject(DOUGHNUT_CHART_LIBRARY, { skipSelf: true });
-  const zone = inject(NgZone);
-  return oneTaskEach(load);
-}
 
 /** The attendance doughnut of the batch pages: attended, then missed; no legend or labels on the chart. */
 @Component({
@@ -25,7 +11,13 @@ function listChartLibrary(): () => Promise<DoughnutChartFactory> {
   template: `<doughnut-chart [data]="values" [labels]="labels" [colors]="colors" [legend]="false" />`,
   styles: [':host { display: block; width: 100%; height: 100%; } doughnut-chart { width: 100%; height: 100%; }'],
   imports: [DoughnutChart],
-  providers: [{ provide: DOUGHNUT_CHART_LIBRARY, useFactory: listChartLibrary }],
+  // A list of subjects draws many together: each chart in a task of its own.
+  providers: [
+    {
+      provide: DOUGHNUT_CHART_LIBRARY,
+      useFactory: () => oneTaskEach(inject(DOUGHNUT_CHART_LIBRARY, { skipSelf: true })),
+    },
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AttendanceDoughnut {

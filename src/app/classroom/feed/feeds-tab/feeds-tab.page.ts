@@ -43,7 +43,7 @@ addIcons({ chatbubbles, heart, 'heart-outline': heartOutline });
 
 const LOADER_TEXT = 'Getting feeds...';
 /** Posts of a long page drawn per step. */
-const POSTS_STEP = 2;
+const POSTS_STEP = 1;
 /** The longest page drawn whole as it comes: servers send pages of 10. */
 const USUAL_PAGE = 20;
 /** The refresher and the trigger close this long after their reply. */
@@ -98,7 +98,7 @@ export class FeedsTab {
 
   /**
    * A page holds as many posts as the server puts in it. A page of the usual size is drawn as it comes;
-   * of a longer one, the posts in sight first, two at a time (a post with its video frame is costly to
+   * of a longer one, the posts in sight first, one at a time (a post with its video frame is costly to
    * draw). The next page is asked once all that came are drawn.
    */
   readonly drawn = new ListWindow(POSTS_STEP, POSTS_STEP, USUAL_PAGE);

@@ -194,32 +194,3 @@ export function oneTaskEach<T>(load: () => Promise<T>): () => Promise<T> {
   if (!canWatch()) return load;
   return () => load().then((value) => new Promise<T>((resolve) => setTimeout(() => resolve(value))));
 }
-
-/** How long a task of clean-up may run before it leaves the rest to the next one. */
-const CLEAN_UP_MS = 8;
-const leftovers: (() => void)[] = [];
-
-/**
- * Clean-up of an item whose page is going (a chart to dispose of), done after the page's own work, a few
- * items a task: a page that had drawn a long list leaves at once. At once where everything is drawn at once.
- */
-export function disposeLater(dispose: () => void): void {
-  if (!canWatch()) {
-    dispose();
-    return;
-  }
-  if (leftovers.push(dispose) === 1) setTimeout(disposeSome);
-}
-
-function disposeSome(): void {
-  const until = performance.now() + CLEAN_UP_MS;
-  while (leftovers.length > 0 && performance.now() < until) {
-    try {
-      leftovers[0]();
-    } catch (error) {
-      console.error('Could not clean up', error);
-    }
-    leftovers.shift();
-  }
-  if (leftovers.length > 0) setTimeout(disposeSome);
-}
