@@ -197,7 +197,15 @@ export async function traced(browser, page, work) {
     if (e.name === 'RunTask' && (!task || e.ts >= task.end)) {
       let step = -1;
       for (const m of marks) if (m.ts <= e.ts) step = m.step;
-      task = { start: e.ts, end: e.ts + e.dur, ms: e.dur / 1000, step, shares: { other: e.dur / 1000 }, parts: [], own: {} };
+      task = {
+        start: e.ts,
+        end: e.ts + e.dur,
+        ms: e.dur / 1000,
+        step,
+        shares: { other: e.dur / 1000 },
+        parts: [],
+        own: {},
+      };
       tasks.push(task);
       stack = [{ end: task.end, share: 'other' }];
       continue;

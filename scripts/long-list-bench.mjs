@@ -52,7 +52,8 @@ const [batch] = (await apiJson('v1/batches/my-batches', auth)).data;
 const subjectsPath = `v1/batches/${batch._id}/my-subjects`;
 const [subject] = (await apiJson(subjectsPath, auth)).data;
 /** `ITEMS` copies of the records of `models`, in turn, each made its own by `own(copy, i)`. */
-const many = (models, own) => Array.from({ length: ITEMS }, (_, i) => own(structuredClone(models[i % models.length]), i));
+const many = (models, own) =>
+  Array.from({ length: ITEMS }, (_, i) => own(structuredClone(models[i % models.length]), i));
 const answer = (path, body) =>
   fetch(API + '__control/script', {
     method: 'POST',
@@ -142,7 +143,7 @@ try {
     await quiet(page);
     await page.waitForTimeout(500);
     await quiet(page);
-    steps.push({ name, answer });
+    steps.push({ name, answer, elements: await page.evaluate(() => document.querySelectorAll('*').length) });
   }
 
   if (DETAIL) {
@@ -222,8 +223,11 @@ try {
   });
 
   const profile = DETAIL ? (await cdp.send('Profiler.stop')).profile : null;
-  const drawn = await page.evaluate(() => document.querySelectorAll('*').length);
-  const what = { subjects: 'A batch of %d subjects', homework: "A subject's %d homework", posts: 'A feed page of %d posts' };
+  const what = {
+    subjects: 'A batch of %d subjects',
+    homework: "A subject's %d homework",
+    posts: 'A feed page of %d posts',
+  };
   console.log(`\n${what[LIST].replace('%d', ITEMS)}, CPU slowed ${THROTTLE}x\n`);
   console.log('step                 answered in  longest task  over 200 ms  over 50 ms  where the longest went');
   steps.forEach(({ name, answer }, n) => {
@@ -234,11 +238,14 @@ try {
         `${String(own.filter((t) => t.ms > 200).length).padStart(11)}  ${String(own.filter((t) => t.ms > 50).length).padStart(10)}  ${sharesText(worst)}`,
     );
   });
-  console.log(`\nElements in the document at the end: ${drawn}`);
+  console.log(`\nElements in the document after each step: ${steps.map((s) => s.elements).join(', ')}`);
   if (DETAIL) {
     steps.forEach(({ name }, n) => {
       console.log(`\nThe three longest tasks of "${name}" (fetched: ${(fetched[n] ?? []).join(' ')}):`);
-      for (const t of tasks.filter((t) => t.step === n).sort((a, b) => b.ms - a.ms).slice(0, 3)) {
+      for (const t of tasks
+        .filter((t) => t.step === n)
+        .sort((a, b) => b.ms - a.ms)
+        .slice(0, 3)) {
         const parts = t.parts.filter((p) => p.ms > 2).map((p) => `${p.name} ${p.ms.toFixed(0)}`);
         const own = Object.entries(t.own)
           .filter(([, ms]) => ms > 2)

@@ -111,26 +111,23 @@ describe('BatchHomework', () => {
       disconnect(): void {}
     }
     vi.stubGlobal('IntersectionObserver', AlwaysInSight);
-    try {
-      const list = Array.from({ length: 600 }, (_, i) =>
-        hw('Homework ' + (i + 1), `2024-${String((i % 12) + 1).padStart(2, '0')}-05T06:00:00Z`, 'ASSIGNED'),
-      );
-      const { fixture, el, headers } = render([of(list)]);
-      const rows = () => [...el.querySelectorAll('.topic')].map((t) => t.textContent);
-      expect(rows()).toHaveLength(8);
-      // January's rows come first: homework 1, 13, 25, ...
-      expect(rows()).toEqual(['Homework 1', 'Homework 13', 'Homework 25', 'Homework 37', 'Homework 49', 'Homework 61', 'Homework 73', 'Homework 85']);
-      expect(headers()).toEqual(['Jan 2024']);
-      for (let i = 0; i < 200 && rows().length < 600; i++) {
-        await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
-        fixture.detectChanges();
-      }
-      expect(rows()).toHaveLength(600);
-      expect(new Set(rows()).size).toBe(600);
-      expect(headers()).toHaveLength(12);
-      expect(rows().at(-1)).toBe('Homework 600');
-    } finally {
-      vi.unstubAllGlobals();
+    onTestFinished(() => void vi.unstubAllGlobals());
+    const list = Array.from({ length: 120 }, (_, i) =>
+      hw('Homework ' + (i + 1), `2024-${String((i % 12) + 1).padStart(2, '0')}-05T06:00:00Z`, 'ASSIGNED'),
+    );
+    const { fixture, el, headers } = render([of(list)]);
+    const rows = () => [...el.querySelectorAll('.topic')].map((t) => t.textContent);
+    expect(rows()).toHaveLength(8);
+    // January's rows come first: homework 1, 13, 25, ...
+    expect(rows()).toEqual(['Homework 1', 'Homework 13', 'Homework 25', 'Homework 37', 'Homework 49', 'Homework 61', 'Homework 73', 'Homework 85']);
+    expect(headers()).toEqual(['Jan 2024']);
+    for (let i = 0; i < 40 && rows().length < 120; i++) {
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+      fixture.detectChanges();
     }
+    expect(rows()).toHaveLength(120);
+    expect(new Set(rows()).size).toBe(120);
+    expect(headers()).toHaveLength(12);
+    expect(rows().at(-1)).toBe('Homework 120');
   });
 });

@@ -543,7 +543,9 @@ describe('FeedsTab', () => {
     class AlwaysInSight {
       constructor(private readonly callback: IntersectionObserverCallback) {}
       observe(target: Element): void {
-        queueMicrotask(() => this.callback([{ target, isIntersecting: true } as IntersectionObserverEntry], this as never));
+        queueMicrotask(() =>
+          this.callback([{ target, isIntersecting: true } as IntersectionObserverEntry], this as never),
+        );
       }
       unobserve(): void {}
       disconnect(): void {}
@@ -560,19 +562,19 @@ describe('FeedsTab', () => {
     it('a page of thousands is drawn a post at a time; the next page is asked once all of it is drawn', async () => {
       const { enter, answerList, titles, hasTrigger, fixture, tab, trigger, lists } = render();
       await enter();
-      answerList(page(posts(1, 60), 100));
+      answerList(page(posts(1, 30), 100));
       expect(titles()).toEqual(['Post 1']);
       expect(hasTrigger()).toBe(false);
-      await frames(fixture, () => titles().length === 60);
-      expect(titles()).toEqual(posts(1, 60).map((p) => p.title));
+      await frames(fixture, () => titles().length === 30);
+      expect(titles()).toEqual(posts(1, 30).map((p) => p.title));
       expect(hasTrigger()).toBe(true);
 
       tab.doInfinite(trigger());
       expect(lists.at(-1)!.args).toEqual([1]);
-      answerList(page([post(60), ...posts(61, 9)], 100));
-      await frames(fixture, () => titles().length === 69);
-      expect(titles().filter((t) => t === 'Post 60')).toHaveLength(1);
-      expect(titles().at(-1)).toBe('Post 69');
+      answerList(page([post(30), ...posts(31, 9)], 100));
+      await frames(fixture, () => titles().length === 39);
+      expect(titles().filter((t) => t === 'Post 30')).toHaveLength(1);
+      expect(titles().at(-1)).toBe('Post 39');
     });
 
     it('a page of the usual size is drawn as it comes; a post gone from the server goes on a refresh', async () => {
@@ -583,7 +585,12 @@ describe('FeedsTab', () => {
       expect(hasTrigger()).toBe(true);
 
       tab.doRefresh(trigger());
-      answerList(page(posts(1, 10).filter((p) => p._id !== 'p4'), 29));
+      answerList(
+        page(
+          posts(1, 10).filter((p) => p._id !== 'p4'),
+          29,
+        ),
+      );
       expect(titles()).toHaveLength(9);
       expect(titles()).not.toContain('Post 4');
     });

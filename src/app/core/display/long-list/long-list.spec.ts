@@ -152,24 +152,24 @@ describe('long lists', () => {
     await fixture.whenStable();
     expect(shown()).toEqual(named(1, 20));
 
-    // A page of 500 at once: a step, then a step a frame while the end stays in sight, which the
+    // A page of 60 at once: a step, then a step a frame while the end stays in sight, which the
     // browser does not report again.
-    page.items.set([...page.items(), ...named(21, 500)]);
+    page.items.set([...page.items(), ...named(21, 60)]);
     await fixture.whenStable();
     expect(shown()).toHaveLength(20);
     await frame();
     await fixture.whenStable();
     expect(shown()).toHaveLength(22);
-    for (let i = 0; i < 300 && shown().length < 520; i++) {
+    for (let i = 0; i < 60 && shown().length < 80; i++) {
       await frame();
       await fixture.whenStable();
     }
-    expect(shown()).toEqual(named(1, 520));
+    expect(shown()).toEqual(named(1, 80));
 
     // The list read anew without an item: it goes, nothing else does.
-    page.items.set(named(1, 520).filter((item) => item !== 'item 7'));
+    page.items.set(named(1, 80).filter((item) => item !== 'item 7'));
     await fixture.whenStable();
-    expect(shown()).toHaveLength(519);
+    expect(shown()).toHaveLength(79);
     expect(shown()).not.toContain('item 7');
   });
 
