@@ -15,6 +15,10 @@ import { BatchService } from '../batch.service';
 import { Homework } from '../batch.records';
 import { MonthGroup, groupByMonth } from '../shared/month-groups';
 import { statusClass, statusText } from '../shared/homework-status';
+import { GroupWindow, ListEnd, ListWindow, itemsIn } from '../../core/display/long-list/long-list';
+
+/** Rows drawn per step: a row with its badge and icon is small but not cheap to draw. */
+const ROWS_STEP = 8;
 
 export const HOMEWORK_LIST_EVENT = 'getHomeworkList';
 
@@ -23,21 +27,26 @@ export const HOMEWORK_LIST_EVENT = 'getHomeworkList';
   selector: 'batch-homework',
   templateUrl: './batch-homework.component.html',
   styleUrl: './batch-homework.component.scss',
-  imports: [IonCard, IonCardHeader, IonBadge, IonIcon, LocalDatePipe],
+  imports: [IonCard, IonCardHeader, IonBadge, IonIcon, LocalDatePipe, ListEnd],
 })
 export class BatchHomework {
   private readonly batchService = inject(BatchService);
-  private readonly view = inject(ChangeDetectorRef);
   private readonly alertCtrl = inject(AlertController);
   private readonly errors = inject(ErrorReporter);
   private readonly nav = inject(RootNav);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   private batch = '';
   private subject = '';
 
   allHomeworks?: MonthGroup<Homework>[];
   noData = true;
+  /** The homework in all months. */
+  total = 0;
+  /** A subject may have thousands of homework: the rows in sight are drawn first, month by month. */
+  readonly drawn = new ListWindow(ROWS_STEP);
+  readonly months = new GroupWindow<Homework, MonthGroup<Homework>>();
 
   readonly statusText = statusText;
   readonly statusClass = statusClass;
@@ -76,7 +85,8 @@ export class BatchHomework {
           const homework = (Array.isArray(list) ? list : []).filter((h): h is Homework => !!h && typeof h === 'object');
           this.noData = homework.length === 0;
           this.allHomeworks = groupByMonth(homework, (h) => h.created);
-          this.view.markForCheck();
+          this.total = itemsIn(this.allHomeworks);
+          this.changes.markForCheck();
         },
         error: (error) => this.errors.reportError(error, this.alertCtrl),
       });
