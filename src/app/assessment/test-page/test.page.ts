@@ -10,6 +10,7 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { Observable, catchError, finalize, from, map, of, switchMap } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, ellipsisVertical, handLeft, pause } from 'ionicons/icons';
@@ -42,6 +43,7 @@ import { MathTypesetter } from '../../core/display/math-typesetter';
 import { followMarkupLink } from '../../core/display/markup-links';
 import { SystemLinks } from '../../core/platform/system-links.port';
 import { SafePipe } from '../../core/display/safe.pipe';
+import { sanitizeHtml } from '../../core/display/sanitize';
 import { SecondsToTimePipe } from '../../core/display/seconds-to-time.pipe';
 import { isWebAddress } from '../../core/display/web-address';
 import { TestService } from '../../engine/test.service';
@@ -128,6 +130,7 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   private readonly typesetter = inject(MathTypesetter);
   private readonly systemLinks = inject(SystemLinks, { optional: true });
   private readonly zone = inject(NgZone);
+  private readonly sanitizer = inject(DomSanitizer);
   private readonly answerPictures = inject(AnswerPictureService);
   private readonly loader = new HeldLoader(inject(LoaderService), 'Please wait...');
 
@@ -172,6 +175,10 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   private destroyed = false;
   /** New question markup waits for its typesetting pass until it is drawn. */
   private typesetPending = false;
+  /** The cleaned markup of the question on screen, by the server's markup. */
+  private readonly cleaned = new Map<string, SafeHtml>();
+  /** The numeric field, once drawn, stays (hidden for other questions). */
+  numericFieldKept = false;
 
   constructor() {
     addIcons({ arrowBack, arrowForward, ellipsisVertical, handLeft, pause });
@@ -340,6 +347,9 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
             };
             const text = details.markedSolutionText;
             this.numericAnswer = text === null || text === undefined ? '' : String(text);
+            this.cleanAhead(details);
+            // An objective test draws it with its first question, a numeric one may come any time.
+            this.numericFieldKept ||= this.testType !== 'Subjective' || details.question?.type === 'Numeric';
             this.typesetWhenDrawn();
           },
           error: (error) => {
@@ -348,6 +358,25 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
         });
     }
     this.lockOrientation();
+  }
+
+  /** Server markup as the question area shows it, cleaned once (see `cleanAhead`). */
+  html(markup: string | null | undefined): SafeHtml {
+    const source = markup ?? '';
+    let safe = this.cleaned.get(source);
+    if (!safe) {
+      safe = this.sanitizer.bypassSecurityTrustHtml(sanitizeHtml(source));
+      this.cleaned.set(source, safe);
+    }
+    return safe;
+  }
+
+  /** Cleans the texts of new details when they come, rather than in the frame that draws them. */
+  private cleanAhead(details: QuestionDetails): void {
+    this.cleaned.clear();
+    const question = details.question;
+    this.html(question?.text);
+    if (Array.isArray(question?.options)) for (const option of question.options) this.html(option?.text);
   }
 
   /** The formulas of the question on screen, before its markup is replaced. */

@@ -370,6 +370,8 @@ export class AppRoot implements OnInit {
 
   async onQuestionTap(section: number, question: number): Promise<void> {
     await this.menuCtrl.close('menu1');
+    // The menu's closing ends inside a frame: the question opens in a task of its own after it.
+    await new Promise((resolve) => setTimeout(resolve));
     this.sendQuestionNum(section, question);
   }
 
