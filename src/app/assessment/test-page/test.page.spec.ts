@@ -839,6 +839,22 @@ describe('TestPage', () => {
       expect(field.value).toBe('');
     });
 
+    it('after a palette tap the review box follows the question a frame later, and takes taps then', async () => {
+      const { start, el, draw, answerDetails, events, testService, page } = render();
+      start(startReply([3]), {});
+      events.publish('num', { sectionNum: 0, questionNum: 2 });
+      draw();
+      answerDetails();
+      expect(el.querySelector('.question-text')!.textContent).toBe('Question s1q3');
+      expect(el.querySelector('.review-later')).toBeNull();
+      await vi.waitFor(() => {
+        draw();
+        expect(el.querySelector('.review-later ion-checkbox')).not.toBeNull();
+      });
+      page.onReviewChange(true);
+      expect(testService.last('markUnderReview').args).toEqual(['map-1', 's1q3']);
+    });
+
     it('server markup is cleaned before it is shown', () => {
       const { start, el } = render();
       const dirty = '<p>Q <img src="x.png" onerror="alert(1)"><script>alert(2)</script><style>*{}</style></p>';

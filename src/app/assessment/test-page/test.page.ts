@@ -1,5 +1,6 @@
 import {
   AfterViewChecked,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
@@ -82,6 +83,12 @@ const answerKey = (questionId: string) => 'answer ' + questionId;
 const VIDEO_QUERY = '?vq=hd720&mode=opaque&rel=0&autohide=1&showinfo=0&wmode=transparent';
 const SOLUTION_SCROLL_MS = 500;
 
+/** Calls back in the next frame (or task, where no frames are drawn). */
+function nextFrame(callback: () => void): void {
+  if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible') requestAnimationFrame(callback);
+  else setTimeout(callback);
+}
+
 /** The address of a picture or document, only when the record has both of its parts. */
 export function partsAddress(file: Partial<FileRecord> | null | undefined): string {
   return file?.baseUrl && file?.key ? file.baseUrl + file.key : '';
@@ -131,6 +138,7 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   private readonly systemLinks = inject(SystemLinks, { optional: true });
   private readonly zone = inject(NgZone);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly answerPictures = inject(AnswerPictureService);
   private readonly loader = new HeldLoader(inject(LoaderService), 'Please wait...');
 
@@ -179,6 +187,12 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   private readonly cleaned = new Map<string, SafeHtml>();
   /** The numeric field, once drawn, stays (hidden for other questions). */
   numericFieldKept = false;
+  /**
+   * The review box may be drawn. After a palette tap it follows the question's details a frame later:
+   * built anew together with the whole question, it makes that frame too long for a slow phone.
+   */
+  reviewBoxDue = true;
+  private reviewBoxWaiting = false;
 
   constructor() {
     addIcons({ arrowBack, arrowForward, ellipsisVertical, handLeft, pause });
@@ -394,6 +408,14 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   }
 
   ngAfterViewChecked(): void {
+    if (this.reviewBoxWaiting && this.hasDetails) {
+      this.reviewBoxWaiting = false;
+      // Asked during this frame, so it comes in the next one.
+      nextFrame(() => {
+        this.reviewBoxDue = true;
+        this.changes.markForCheck();
+      });
+    }
     const body = this.questionBody?.nativeElement;
     if (!this.typesetPending || !body) return;
     this.typesetPending = false;
@@ -450,6 +472,8 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
         } as ActiveQuestion)
       : undefined;
     this.shownEntry = undefined;
+    this.reviewBoxDue = false;
+    this.reviewBoxWaiting = true;
     this.moveChip(this.attempt.questionIndex);
     this.getQuestionDetails(this.attempt.questionIndex);
   }
