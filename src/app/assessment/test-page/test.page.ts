@@ -85,7 +85,8 @@ const SOLUTION_SCROLL_MS = 500;
 
 /** Calls back in the next frame (or task, where no frames are drawn). */
 function nextFrame(callback: () => void): void {
-  if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible') requestAnimationFrame(callback);
+  if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible')
+    requestAnimationFrame(callback);
   else setTimeout(callback);
 }
 

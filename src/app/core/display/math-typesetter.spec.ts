@@ -213,15 +213,14 @@ describe('MathTypesetter, a pass run in steps', () => {
   it('drops a pass whose part is replaced between two steps; the pass for the new markup takes over', async () => {
     const body = part('Old $a$');
     const target = body.firstElementChild as HTMLElement;
-    let typesetter!: MathTypesetter;
-    const { api, steps } = steppedMathJax({
-      find: () => {
-        // The next question is drawn into the same element.
-        target.innerHTML = 'New $b$';
-        typesetter.typeset(body);
-      },
-    });
-    typesetter = TestBed.inject(MathTypesetter);
+    const between: Record<string, () => void> = {};
+    const { api, steps } = steppedMathJax(between);
+    const typesetter = TestBed.inject(MathTypesetter);
+    between['find'] = () => {
+      // The next question is drawn into the same element.
+      target.innerHTML = 'New $b$';
+      typesetter.typeset(body);
+    };
     typesetter.typeset(body);
     await vi.waitFor(() => expect(target.innerHTML).toBe('New <mjx-container>b</mjx-container>'), { timeout: 2000 });
     expect(api.typesetClear).toHaveBeenCalledWith([target]);
