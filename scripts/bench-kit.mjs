@@ -168,7 +168,8 @@ function describe(e) {
 /**
  * Runs `work` under a trace and returns the renderer's main-thread tasks: their start (µs, trace clock),
  * length (ms), the step they fall in (after the step's mark, see `markStep`; -1 before the first) and
- * the task's own time split into style, layout, script, paint and other (ms), and its first-level parts.
+ * the task's own time split into style, layout, script, paint and other (ms), its first-level parts and
+ * its own time by event name (`own`).
  */
 export async function traced(browser, page, work) {
   await browser.startTracing(page, {
@@ -196,7 +197,15 @@ export async function traced(browser, page, work) {
     if (e.name === 'RunTask' && (!task || e.ts >= task.end)) {
       let step = -1;
       for (const m of marks) if (m.ts <= e.ts) step = m.step;
-      task = { start: e.ts, end: e.ts + e.dur, ms: e.dur / 1000, step, shares: { other: e.dur / 1000 }, parts: [] };
+      task = {
+        start: e.ts,
+        end: e.ts + e.dur,
+        ms: e.dur / 1000,
+        step,
+        shares: { other: e.dur / 1000 },
+        parts: [],
+        own: {},
+      };
       tasks.push(task);
       stack = [{ end: task.end, share: 'other' }];
       continue;
@@ -210,7 +219,10 @@ export async function traced(browser, page, work) {
     if (stack.length === 1) task.parts.push({ name: describe(e), ms });
     task.shares[parent] = (task.shares[parent] ?? 0) - ms;
     task.shares[share] = (task.shares[share] ?? 0) + ms;
-    stack.push({ end: e.ts + e.dur, share });
+    const named = stack[stack.length - 1].name;
+    if (named) task.own[named] -= ms;
+    task.own[e.name] = (task.own[e.name] ?? 0) + ms;
+    stack.push({ end: e.ts + e.dur, share, name: e.name });
   }
   return tasks;
 }

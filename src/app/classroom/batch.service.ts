@@ -5,6 +5,7 @@ import { AppUrl } from '../core/http/app-url';
 import { ApiResponse } from '../core/http/api.records';
 import { handleHttpError } from '../core/http/errors';
 import { withPathIds } from '../core/http/path-ids';
+import { getLongReply } from '../core/display/long-list/long-reply';
 import { Announcement, AttendanceSummary, Batch, BatchSubject, ClassSchedule, Homework } from './batch.records';
 
 /**
@@ -23,6 +24,14 @@ export class BatchService {
     );
   }
 
+  /** A list that may be long: a reply of megabytes is read in a task of its own. */
+  private getList<T>(url: string): Observable<T> {
+    return getLongReply<ApiResponse<T>>(this.http, url).pipe(
+      map((r) => r?.data as T),
+      catchError(handleHttpError),
+    );
+  }
+
   private postData<T>(url: string, body: unknown): Observable<T> {
     return this.http.post<ApiResponse<T>>(url, body).pipe(
       map((r) => r?.data as T),
@@ -35,7 +44,7 @@ export class BatchService {
   }
 
   get_subjects_in_batch(batchId: string): Observable<BatchSubject[]> {
-    return withPathIds([batchId], () => this.getData(this.appUrl.GET_BATCHES_SUBJECTS(batchId)));
+    return withPathIds([batchId], () => this.getList(this.appUrl.GET_BATCHES_SUBJECTS(batchId)));
   }
 
   /** The whole reply: the page reads `data.totalClasses`, `data.present` and `data.absent`. */
@@ -60,7 +69,7 @@ export class BatchService {
   }
 
   get_homework(batchId: string, subjectId: string): Observable<Homework[]> {
-    return withPathIds([batchId, subjectId], () => this.getData(this.appUrl.GET_HOMEWORK(batchId, subjectId)));
+    return withPathIds([batchId, subjectId], () => this.getList(this.appUrl.GET_HOMEWORK(batchId, subjectId)));
   }
 
   /** `mappingId` is the student's homework record (`homeworkMapping._id`), not the homework's id. */
@@ -76,7 +85,7 @@ export class BatchService {
   }
 
   get_announcement(batchId: string): Observable<Announcement[]> {
-    return withPathIds([batchId], () => this.getData(this.appUrl.GET_ANNOUNCEMENT(batchId)));
+    return withPathIds([batchId], () => this.getList(this.appUrl.GET_ANNOUNCEMENT(batchId)));
   }
 
   get_batch_details(batchId: string): Observable<unknown> {

@@ -99,4 +99,35 @@ describe('BatchHomework', () => {
     bus.publish(HOMEWORK_LIST_EVENT);
     expect(requests).toEqual(['b1 bs1', 'b1 bs1']);
   });
+
+  it('a subject with thousands of homework draws the rows in sight first, and the last one is reached by scrolling', async () => {
+    // The end of the list stays in sight, as when the student keeps scrolling down.
+    class AlwaysInSight {
+      constructor(private readonly callback: IntersectionObserverCallback) {}
+      observe(target: Element): void {
+        queueMicrotask(() => this.callback([{ target, isIntersecting: true } as IntersectionObserverEntry], this as never));
+      }
+      unobserve(): void {}
+      disconnect(): void {}
+    }
+    vi.stubGlobal('IntersectionObserver', AlwaysInSight);
+    onTestFinished(() => void vi.unstubAllGlobals());
+    const list = Array.from({ length: 120 }, (_, i) =>
+      hw('Homework ' + (i + 1), `2024-${String((i % 12) + 1).padStart(2, '0')}-05T06:00:00Z`, 'ASSIGNED'),
+    );
+    const { fixture, el, headers } = render([of(list)]);
+    const rows = () => [...el.querySelectorAll('.topic')].map((t) => t.textContent);
+    expect(rows()).toHaveLength(8);
+    // January's rows come first: homework 1, 13, 25, ...
+    expect(rows()).toEqual(['Homework 1', 'Homework 13', 'Homework 25', 'Homework 37', 'Homework 49', 'Homework 61', 'Homework 73', 'Homework 85']);
+    expect(headers()).toEqual(['Jan 2024']);
+    for (let i = 0; i < 40 && rows().length < 120; i++) {
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+      fixture.detectChanges();
+    }
+    expect(rows()).toHaveLength(120);
+    expect(new Set(rows()).size).toBe(120);
+    expect(headers()).toHaveLength(12);
+    expect(rows().at(-1)).toBe('Homework 120');
+  });
 });

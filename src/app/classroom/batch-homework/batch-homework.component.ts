@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, Input, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -15,6 +15,10 @@ import { BatchService } from '../batch.service';
 import { Homework } from '../batch.records';
 import { MonthGroup, groupByMonth } from '../shared/month-groups';
 import { statusClass, statusText } from '../shared/homework-status';
+import { GroupWindow, ListEnd, ListWindow, itemsIn } from '../../core/display/long-list/long-list';
+
+/** Rows drawn per step: a row with its badge and icon is small but not cheap to draw. */
+const ROWS_STEP = 8;
 
 export const HOMEWORK_LIST_EVENT = 'getHomeworkList';
 
@@ -23,7 +27,7 @@ export const HOMEWORK_LIST_EVENT = 'getHomeworkList';
   selector: 'batch-homework',
   templateUrl: './batch-homework.component.html',
   styleUrl: './batch-homework.component.scss',
-  imports: [IonCard, IonCardHeader, IonBadge, IonIcon, LocalDatePipe],
+  imports: [IonCard, IonCardHeader, IonBadge, IonIcon, LocalDatePipe, ListEnd],
 })
 export class BatchHomework {
   private readonly batchService = inject(BatchService);
@@ -31,12 +35,18 @@ export class BatchHomework {
   private readonly errors = inject(ErrorReporter);
   private readonly nav = inject(RootNav);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   private batch = '';
   private subject = '';
 
   allHomeworks?: MonthGroup<Homework>[];
   noData = true;
+  /** The homework in all months. */
+  total = 0;
+  /** A subject may have thousands of homework: the rows in sight are drawn first, month by month. */
+  readonly drawn = new ListWindow(ROWS_STEP);
+  readonly months = new GroupWindow<Homework, MonthGroup<Homework>>();
 
   readonly statusText = statusText;
   readonly statusClass = statusClass;
@@ -75,6 +85,8 @@ export class BatchHomework {
           const homework = (Array.isArray(list) ? list : []).filter((h): h is Homework => !!h && typeof h === 'object');
           this.noData = homework.length === 0;
           this.allHomeworks = groupByMonth(homework, (h) => h.created);
+          this.total = itemsIn(this.allHomeworks);
+          this.changes.markForCheck();
         },
         error: (error) => this.errors.reportError(error, this.alertCtrl),
       });

@@ -67,17 +67,25 @@ describe('BatchSubjects', () => {
     expect(el.querySelector('ion-title')!.textContent).toBe('Batch Subjects');
   });
 
-  it('draws a first screenful of a long batch, not the whole list, where the browser can tell what is in sight', () => {
-    // Nothing ever reported in sight: only the first step is drawn.
-    class Unseen {
-      observe(): void {}
+  it('draws a first screenful of a long batch after the page, not the whole list, where the browser can tell what is in sight', async () => {
+    // The end of the list is reported in sight once, as the browser does on a first look, then never again.
+    class SeenOnce {
+      constructor(private readonly callback: IntersectionObserverCallback) {}
+      observe(target: Element): void {
+        queueMicrotask(() => this.callback([{ target, isIntersecting: true } as IntersectionObserverEntry], this as never));
+      }
       unobserve(): void {}
       disconnect(): void {}
     }
-    vi.stubGlobal('IntersectionObserver', Unseen);
+    vi.stubGlobal('IntersectionObserver', SeenOnce);
+    vi.stubGlobal('requestAnimationFrame', () => 0);
     try {
       const subjects = Array.from({ length: 5000 }, (_, i) => ({ _id: 's' + i, subjectId: { _id: 'x' + i, name: 'Subject ' + i } }));
-      const { el } = render({ _id: 'b', subjects } as Batch);
+      const { el, fixture } = render({ _id: 'b', subjects } as Batch);
+      // The page's own build draws no card: they come in a task of their own.
+      expect(el.querySelectorAll('ion-card.subject-card').length).toBe(0);
+      await fixture.whenStable();
+      fixture.detectChanges();
       // A phone's screen holds about three cards.
       expect(el.querySelectorAll('ion-card.subject-card').length).toBe(4);
     } finally {

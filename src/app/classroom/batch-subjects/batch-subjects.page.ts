@@ -42,9 +42,10 @@ export class BatchSubjects implements OnInit {
   private readonly nav = inject(RootNav);
   /**
    * A batch may have thousands of subjects: those in sight are drawn first. A card with its chart is
-   * about a third of a phone's screen and costs the tap's task, so a step is a screenful, not more.
+   * about a third of a phone's screen, so a step is a screenful, not more; the first step is drawn
+   * after the page itself, in a task of its own, not in the tap's.
    */
-  readonly drawn = new ListWindow(SUBJECTS_STEP);
+  readonly drawn = new ListWindow(SUBJECTS_STEP, 0);
 
   /** Navigation parameter: the very record of the Batch tab's list. */
   @Input() batch?: Batch;

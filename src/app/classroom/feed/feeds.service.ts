@@ -5,6 +5,7 @@ import { AppUrl } from '../../core/http/app-url';
 import { ApiResponse } from '../../core/http/api.records';
 import { handleHttpError } from '../../core/http/errors';
 import { withPathIds } from '../../core/http/path-ids';
+import { getLongReply } from '../../core/display/long-list/long-reply';
 import { CommentBody, Feed, PagedList, ServerComment } from './feed.records';
 
 const page = (pageNo: number) => new HttpParams().set('page', String(pageNo));
@@ -19,9 +20,8 @@ export class FeedsService {
   private readonly appUrl = inject(AppUrl);
 
   getList(pageNo: number): Observable<PagedList<Feed>> {
-    return this.http
-      .get<PagedList<Feed>>(this.appUrl.FEEDS, { params: page(pageNo) })
-      .pipe(catchError(handleHttpError));
+    // A page is as long as the server makes it.
+    return getLongReply<PagedList<Feed>>(this.http, this.appUrl.FEEDS, page(pageNo)).pipe(catchError(handleHttpError));
   }
 
   addComment(feedId: string, body: CommentBody): Observable<ApiResponse> {

@@ -47,6 +47,16 @@ describe('groupByMonth', () => {
       ['Feb 2024: late'],
     ],
     [
+      'a timestamp without a zone is read as UTC, like one with "Z" or an offset; all of one month share a group',
+      [
+        { id: 'bare', created: '2024-01-31T20:00:00' },
+        { id: 'zulu', created: '2024-01-31T20:00:00.000z' },
+        { id: 'offset', created: '2024-02-01T01:30:00+05:30' },
+        { id: 'jan', created: '2024-01-31T18:00:00Z' },
+      ],
+      ['Jan 2024: jan', 'Feb 2024: bare,zulu,offset'],
+    ],
+    [
       'entries without a readable date come last, under an empty header',
       [{ id: 'none' }, { id: 'bad', created: 'soon' }, { id: 'ok', created: '2024-05-01T06:00:00Z' }],
       ['May 2024: ok', ': none,bad'],

@@ -16,12 +16,10 @@ export function groupByMonth<T>(list: T[] | null | undefined, dateOf: (item: T) 
   const groups = new Map<string, MonthGroup<T>>();
   for (const item of Array.isArray(list) ? list : []) {
     const raw = item ? dateOf(item) : undefined;
-    const local = raw ? dayjs.utc(raw).local() : null;
-    const valid = !!local && local.isValid();
-    const key = valid ? local!.format('YYYY-MM') : '';
+    const key = monthKey(raw);
     let group = groups.get(key);
     if (!group) {
-      group = { key, header: valid ? local!.format('MMM YYYY') : '', items: [] };
+      group = { key, header: key ? dayjs.utc(raw).local().format('MMM YYYY') : '', items: [] };
       groups.set(key, group);
     }
     group.items.push(item);
@@ -32,4 +30,22 @@ export function groupByMonth<T>(list: T[] | null | undefined, dateOf: (item: T) 
     if (b.key === '') return -1;
     return a.key < b.key ? -1 : 1;
   });
+}
+
+/**
+ * "YYYY-MM" of the local month of a UTC date, or the empty text. A list may hold thousands of entries: a
+ * timestamp ending in "Z" (what the server sends) is read by the browser's own clock, as the date library
+ * reads it too; any other text by the library.
+ */
+function monthKey(raw: string | undefined): string {
+  if (!raw) return '';
+  if (typeof raw === 'string' && /z$/i.test(raw)) {
+    const date = new Date(raw);
+    if (Number.isNaN(date.getTime())) return '';
+    const year = date.getFullYear();
+    // Years outside four digits are left to the library's own format.
+    if (year >= 1000 && year <= 9999) return `${year}-${String(date.getMonth() + 1).padStart(2, '0')}`;
+  }
+  const local = dayjs.utc(raw).local();
+  return local.isValid() ? local.format('YYYY-MM') : '';
 }

@@ -1,3 +1,4 @@
+import { SlicePipe } from '@angular/common';
 import { Component, DestroyRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { finalize } from 'rxjs';
 import { addIcons } from 'ionicons';
@@ -24,11 +25,15 @@ import { GlobalService } from '../../../core/state/global.service';
 import { UserStorage } from '../../../core/session/user-storage';
 import { UserRecord } from '../../../core/session/account.records';
 import { FromNowPipe } from '../../../core/display/from-now.pipe';
+import { LIST_STEP, ListEnd, ListWindow } from '../../../core/display/long-list/long-list';
 import { FeedsService } from '../feeds.service';
 import { FeedComment, toFeedComment } from '../feed.records';
 import { LikeVotes } from '../like-votes';
 import { ClosableEvent, USER_READ_FAILED } from '../feed-screens';
 import { OffsetPages } from '../offset-pages';
+
+/** The longest page drawn whole as it comes: servers send pages of 10. */
+const USUAL_PAGE = 20;
 
 addIcons({ close: closeIcon, create, trash, heart, 'heart-outline': heartOutline });
 
@@ -52,6 +57,8 @@ const LOADER_TEXT = 'Getting comments';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     FromNowPipe,
+    SlicePipe,
+    ListEnd,
   ],
   providers: [PageOverlays],
 })
@@ -73,6 +80,12 @@ export class FeedsComments implements OnInit {
   readonly ios = inject(Platform).is('ios');
   /** Unset until the stored record has been read; null when none is stored. */
   user?: UserRecord | null;
+
+  /**
+   * A page holds as many comments as the server puts in it: a page of the usual size is drawn as it comes,
+   * of a longer one those in sight first. The next page is asked once all that came are drawn.
+   */
+  readonly drawn = new ListWindow(LIST_STEP, LIST_STEP, USUAL_PAGE);
 
   private alive = true;
   @ViewChild(IonContent) private content?: IonContent;

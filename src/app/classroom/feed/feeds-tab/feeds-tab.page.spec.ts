@@ -537,4 +537,62 @@ describe('FeedsTab', () => {
     expect(presented).toEqual([{ component: FeedsComments, componentProps: { feedId: 'p7' } }]);
     expect(cards()[0].querySelector('.comments-link')!.textContent).toContain('Comments (3)');
   });
+
+  describe('where the browser tells what is in sight', () => {
+    // The end of the list stays in sight, as when the student keeps scrolling down.
+    class AlwaysInSight {
+      constructor(private readonly callback: IntersectionObserverCallback) {}
+      observe(target: Element): void {
+        queueMicrotask(() =>
+          this.callback([{ target, isIntersecting: true } as IntersectionObserverEntry], this as never),
+        );
+      }
+      unobserve(): void {}
+      disconnect(): void {}
+    }
+    beforeEach(() => vi.stubGlobal('IntersectionObserver', AlwaysInSight));
+    afterEach(() => vi.unstubAllGlobals());
+    const frames = async (fixture: { detectChanges(): void }, until: () => boolean) => {
+      for (let i = 0; i < 200 && !until(); i++) {
+        await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+        fixture.detectChanges();
+      }
+    };
+
+    it('a page of thousands is drawn a post at a time; the next page is asked once all of it is drawn', async () => {
+      const { enter, answerList, titles, hasTrigger, fixture, tab, trigger, lists } = render();
+      await enter();
+      answerList(page(posts(1, 30), 100));
+      expect(titles()).toEqual(['Post 1']);
+      expect(hasTrigger()).toBe(false);
+      await frames(fixture, () => titles().length === 30);
+      expect(titles()).toEqual(posts(1, 30).map((p) => p.title));
+      expect(hasTrigger()).toBe(true);
+
+      tab.doInfinite(trigger());
+      expect(lists.at(-1)!.args).toEqual([1]);
+      answerList(page([post(30), ...posts(31, 9)], 100));
+      await frames(fixture, () => titles().length === 39);
+      expect(titles().filter((t) => t === 'Post 30')).toHaveLength(1);
+      expect(titles().at(-1)).toBe('Post 39');
+    });
+
+    it('a page of the usual size is drawn as it comes; a post gone from the server goes on a refresh', async () => {
+      const { enter, answerList, titles, hasTrigger, tab, trigger } = render();
+      await enter();
+      answerList(page(posts(1, 10), 30));
+      expect(titles()).toHaveLength(10);
+      expect(hasTrigger()).toBe(true);
+
+      tab.doRefresh(trigger());
+      answerList(
+        page(
+          posts(1, 10).filter((p) => p._id !== 'p4'),
+          29,
+        ),
+      );
+      expect(titles()).toHaveLength(9);
+      expect(titles()).not.toContain('Post 4');
+    });
+  });
 });

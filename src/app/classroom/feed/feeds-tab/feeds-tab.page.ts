@@ -1,3 +1,4 @@
+import { SlicePipe } from '@angular/common';
 import { Component, DestroyRef, ViewChild, inject } from '@angular/core';
 import { finalize } from 'rxjs';
 import { addIcons } from 'ionicons';
@@ -29,6 +30,7 @@ import { ScreenOrientationPort } from '../../../core/platform/screen-orientation
 import { FromNowPipe } from '../../../core/display/from-now.pipe';
 import { SafePipe } from '../../../core/display/safe.pipe';
 import { TextToLinkDirective } from '../../../core/display/text-to-link.directive';
+import { ListEnd, ListWindow } from '../../../core/display/long-list/long-list';
 import { FeedsService } from '../feeds.service';
 import { Feed, toFeed } from '../feed.records';
 import { videoFrameAddress } from '../../shared/video-frame';
@@ -40,6 +42,10 @@ import { OffsetPages } from '../offset-pages';
 addIcons({ chatbubbles, heart, 'heart-outline': heartOutline });
 
 const LOADER_TEXT = 'Getting feeds...';
+/** Posts of a long page drawn per step. */
+const POSTS_STEP = 1;
+/** The longest page drawn whole as it comes: servers send pages of 10. */
+const USUAL_PAGE = 20;
 /** The refresher and the trigger close this long after their reply. */
 const SETTLE_MS = 500;
 
@@ -71,6 +77,8 @@ export interface CommentField {
     TextToLinkDirective,
     FromNowPipe,
     SafePipe,
+    SlicePipe,
+    ListEnd,
   ],
 })
 export class FeedsTab {
@@ -87,6 +95,13 @@ export class FeedsTab {
   user?: UserRecord | null;
   /** Posts whose comment is being sent. */
   readonly sending = new Set<string>();
+
+  /**
+   * A page holds as many posts as the server puts in it. A page of the usual size is drawn as it comes;
+   * of a longer one, the posts in sight first, one at a time (a post with its video frame is costly to
+   * draw). The next page is asked once all that came are drawn.
+   */
+  readonly drawn = new ListWindow(POSTS_STEP, POSTS_STEP, USUAL_PAGE);
 
   private alive = true;
   @ViewChild(IonContent) private content?: IonContent;
