@@ -1,5 +1,6 @@
 import {
   AfterViewChecked,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
@@ -10,6 +11,7 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { Observable, catchError, finalize, from, map, of, switchMap } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, ellipsisVertical, handLeft, pause } from 'ionicons/icons';
@@ -42,6 +44,7 @@ import { MathTypesetter } from '../../core/display/math-typesetter';
 import { followMarkupLink } from '../../core/display/markup-links';
 import { SystemLinks } from '../../core/platform/system-links.port';
 import { SafePipe } from '../../core/display/safe.pipe';
+import { sanitizeHtml } from '../../core/display/sanitize';
 import { SecondsToTimePipe } from '../../core/display/seconds-to-time.pipe';
 import { isWebAddress } from '../../core/display/web-address';
 import { TestService } from '../../engine/test.service';
@@ -79,6 +82,13 @@ const CHIP_WIDTH = 50;
 const answerKey = (questionId: string) => 'answer ' + questionId;
 const VIDEO_QUERY = '?vq=hd720&mode=opaque&rel=0&autohide=1&showinfo=0&wmode=transparent';
 const SOLUTION_SCROLL_MS = 500;
+
+/** Calls back in the next frame (or task, where no frames are drawn). */
+function nextFrame(callback: () => void): void {
+  if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible')
+    requestAnimationFrame(callback);
+  else setTimeout(callback);
+}
 
 /** The address of a picture or document, only when the record has both of its parts. */
 export function partsAddress(file: Partial<FileRecord> | null | undefined): string {
@@ -128,6 +138,8 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   private readonly typesetter = inject(MathTypesetter);
   private readonly systemLinks = inject(SystemLinks, { optional: true });
   private readonly zone = inject(NgZone);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly answerPictures = inject(AnswerPictureService);
   private readonly loader = new HeldLoader(inject(LoaderService), 'Please wait...');
 
@@ -172,6 +184,16 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   private destroyed = false;
   /** New question markup waits for its typesetting pass until it is drawn. */
   private typesetPending = false;
+  /** The cleaned markup of the question on screen, by the server's markup. */
+  private readonly cleaned = new Map<string, SafeHtml>();
+  /** The numeric field, once drawn, stays (hidden for other questions). */
+  numericFieldKept = false;
+  /**
+   * The review box may be drawn. After a palette tap it follows the question's details a frame later:
+   * built anew together with the whole question, it makes that frame too long for a slow phone.
+   */
+  reviewBoxDue = true;
+  private reviewBoxWaiting = false;
 
   constructor() {
     addIcons({ arrowBack, arrowForward, ellipsisVertical, handLeft, pause });
@@ -340,6 +362,9 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
             };
             const text = details.markedSolutionText;
             this.numericAnswer = text === null || text === undefined ? '' : String(text);
+            this.cleanAhead(details);
+            // An objective test draws it with its first question, a numeric one may come any time.
+            this.numericFieldKept ||= this.testType !== 'Subjective' || details.question?.type === 'Numeric';
             this.typesetWhenDrawn();
           },
           error: (error) => {
@@ -348,6 +373,25 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
         });
     }
     this.lockOrientation();
+  }
+
+  /** Server markup as the question area shows it, cleaned once (see `cleanAhead`). */
+  html(markup: string | null | undefined): SafeHtml {
+    const source = markup ?? '';
+    let safe = this.cleaned.get(source);
+    if (!safe) {
+      safe = this.sanitizer.bypassSecurityTrustHtml(sanitizeHtml(source));
+      this.cleaned.set(source, safe);
+    }
+    return safe;
+  }
+
+  /** Cleans the texts of new details when they come, rather than in the frame that draws them. */
+  private cleanAhead(details: QuestionDetails): void {
+    this.cleaned.clear();
+    const question = details.question;
+    this.html(question?.text);
+    if (Array.isArray(question?.options)) for (const option of question.options) this.html(option?.text);
   }
 
   /** The formulas of the question on screen, before its markup is replaced. */
@@ -365,6 +409,14 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   }
 
   ngAfterViewChecked(): void {
+    if (this.reviewBoxWaiting && this.hasDetails) {
+      this.reviewBoxWaiting = false;
+      // Asked during this frame, so it comes in the next one.
+      nextFrame(() => {
+        this.reviewBoxDue = true;
+        this.changes.markForCheck();
+      });
+    }
     const body = this.questionBody?.nativeElement;
     if (!this.typesetPending || !body) return;
     this.typesetPending = false;
@@ -421,6 +473,8 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
         } as ActiveQuestion)
       : undefined;
     this.shownEntry = undefined;
+    this.reviewBoxDue = false;
+    this.reviewBoxWaiting = true;
     this.moveChip(this.attempt.questionIndex);
     this.getQuestionDetails(this.attempt.questionIndex);
   }
