@@ -820,6 +820,75 @@ describe('TestPage', () => {
     });
   });
 
+  describe('a switch redraws only what changed', () => {
+    it("the next question's options are drawn into the same buttons and answer for the new question", () => {
+      const { start, page, el, draw, answerDetails } = render();
+      start(startReply([3]), {});
+      const before = [...el.querySelectorAll('.option')];
+      page.nextQuestion();
+      draw();
+      answerDetails({
+        question: { ...details('s1q2').question!, options: [{ _id: 'x', text: 'Only $x$' }] },
+      });
+      const after = [...el.querySelectorAll('.option')] as HTMLButtonElement[];
+      expect(after).toEqual([before[0]]);
+      expect(after[0].textContent).toContain('Only $x$');
+      after[0].click();
+      expect(page.activeQuestion!.markedSolutions).toEqual(['x']);
+    });
+
+    it('the numeric field, once drawn, stays: hidden for other questions and while the palette entry stands in', () => {
+      const { start, page, el, draw, answerDetails, events } = render();
+      start(startReply([3]), { markedSolutionText: '42' }, 'Numeric');
+      const field = el.querySelector('ion-input') as HTMLElement & { value: string };
+      const wrapper = () => el.querySelector('.numeric') as HTMLElement;
+      expect(wrapper().hidden).toBe(false);
+      expect(field.value).toBe('42');
+
+      page.nextQuestion();
+      answerDetails({}, 'Single');
+      expect(el.querySelector('ion-input')).toBe(field);
+      expect(wrapper().hidden).toBe(true);
+
+      events.publish('num', { sectionNum: 0, questionNum: 2 });
+      draw();
+      expect(wrapper().hidden).toBe(true);
+      answerDetails({}, 'Numeric');
+      expect(el.querySelector('ion-input')).toBe(field);
+      expect(wrapper().hidden).toBe(false);
+      expect(field.value).toBe('');
+    });
+
+    it('after a palette tap the review box follows the question a frame later, and takes taps then', async () => {
+      const { start, el, draw, answerDetails, events, testService, page } = render();
+      start(startReply([3]), {});
+      events.publish('num', { sectionNum: 0, questionNum: 2 });
+      draw();
+      answerDetails();
+      expect(el.querySelector('.question-text')!.textContent).toBe('Question s1q3');
+      expect(el.querySelector('.review-later')).toBeNull();
+      await vi.waitFor(() => {
+        draw();
+        expect(el.querySelector('.review-later ion-checkbox')).not.toBeNull();
+      });
+      page.onReviewChange(true);
+      expect(testService.last('markUnderReview').args).toEqual(['map-1', 's1q3']);
+    });
+
+    it('server markup is cleaned before it is shown', () => {
+      const { start, el } = render();
+      const dirty = '<p>Q <img src="x.png" onerror="alert(1)"><script>alert(2)</script><style>*{}</style></p>';
+      start(startReply([1]), {
+        question: { ...details('s1q1').question!, text: dirty, options: [{ _id: 'o', text: dirty }] },
+      });
+      for (const part of [el.querySelector('.question-text')!, el.querySelector('.option-text')!]) {
+        expect(part.querySelector('img')!.getAttribute('src')).toBe('x.png');
+        expect(part.querySelector('img')!.hasAttribute('onerror')).toBe(false);
+        expect(part.querySelector('script, style')).toBeNull();
+      }
+    });
+  });
+
   describe('an answer on its way when the test is paused or submitted', () => {
     /** Q2 of 3 on screen, its answer sent and not answered yet. */
     function answerOnItsWay(setup: Setup = {}) {

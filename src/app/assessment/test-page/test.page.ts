@@ -10,6 +10,7 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { Observable, catchError, finalize, from, map, of, switchMap } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, ellipsisVertical, handLeft, pause } from 'ionicons/icons';
@@ -42,6 +43,7 @@ import { MathTypesetter } from '../../core/display/math-typesetter';
 import { followMarkupLink } from '../../core/display/markup-links';
 import { SystemLinks } from '../../core/platform/system-links.port';
 import { SafePipe } from '../../core/display/safe.pipe';
+import { sanitizeHtml } from '../../core/display/sanitize';
 import { SecondsToTimePipe } from '../../core/display/seconds-to-time.pipe';
 import { isWebAddress } from '../../core/display/web-address';
 import { TestService } from '../../engine/test.service';
@@ -80,6 +82,13 @@ const answerKey = (questionId: string) => 'answer ' + questionId;
 const VIDEO_QUERY = '?vq=hd720&mode=opaque&rel=0&autohide=1&showinfo=0&wmode=transparent';
 const SOLUTION_SCROLL_MS = 500;
 
+/** Calls back in the next frame (or task, where no frames are drawn). */
+function nextFrame(callback: () => void): void {
+  if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible')
+    requestAnimationFrame(callback);
+  else setTimeout(callback);
+}
+
 /** The address of a picture or document, only when the record has both of its parts. */
 export function partsAddress(file: Partial<FileRecord> | null | undefined): string {
   return file?.baseUrl && file?.key ? file.baseUrl + file.key : '';
@@ -112,7 +121,6 @@ export function partsAddress(file: Partial<FileRecord> | null | undefined): stri
 })
 export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   private readonly testService = inject(TestService);
-  private readonly view = inject(ChangeDetectorRef);
   private readonly events = inject(EventBus);
   private readonly globalService = inject(GlobalService);
   private readonly actionSheetCtrl = inject(PageOverlays).track(inject(ActionSheetController));
@@ -128,6 +136,8 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
   private readonly typesetter = inject(MathTypesetter);
   private readonly systemLinks = inject(SystemLinks, { optional: true });
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly answerPictures = inject(AnswerPictureService);
   private readonly loader = new HeldLoader(inject(LoaderService), 'Please wait...');
 
@@ -137,7 +147,7 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
 
   readonly attempt = new TestAttempt<QuestionEntry>();
   /** Answers and review marks, and the pause or submission that waits for them. */
-  readonly requests = new AttemptRequests(() => this.view.markForCheck());
+  readonly requests = new AttemptRequests(() => this.changes.markForCheck());
   readonly testStatus: TestStatus;
   readonly testMappingId: string;
   readonly testId: string;
@@ -172,6 +182,16 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   private destroyed = false;
   /** New question markup waits for its typesetting pass until it is drawn. */
   private typesetPending = false;
+  /** The cleaned markup of the question on screen, by the server's markup. */
+  private readonly cleaned = new Map<string, SafeHtml>();
+  /** The numeric field, once drawn, stays (hidden for other questions). */
+  numericFieldKept = false;
+  /**
+   * The review box may be drawn. After a palette tap it follows the question's details a frame later:
+   * built anew together with the whole question, it makes that frame too long for a slow phone.
+   */
+  reviewBoxDue = true;
+  private reviewBoxWaiting = false;
 
   constructor() {
     addIcons({ arrowBack, arrowForward, ellipsisVertical, handLeft, pause });
@@ -180,11 +200,11 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
     this.testId = this.testStatus.testId?._id ?? '';
     this.globalService.testMode.pipe(takeUntilDestroyed()).subscribe((mode) => {
       this.attempt.testMode = mode;
-      this.view.markForCheck();
+      this.changes.markForCheck();
     });
     this.globalService.programLanguage.pipe(takeUntilDestroyed()).subscribe((language) => {
       this.langInput = language;
-      this.view.markForCheck();
+      this.changes.markForCheck();
     });
     inject(BackButtonRules).install(() => this.onBackButton(), this.destroyRef);
   }
@@ -292,7 +312,7 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          this.view.markForCheck();
+          this.changes.markForCheck();
           if (reply?.details?.testId?.isSubjective === true) this.testType = 'Subjective';
           if (!this.attempt.load(reply ?? {}, this.testStatus)) {
             this.noQuestions = true;
@@ -318,11 +338,11 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
     this.countdown.start(this.counter, {
       tick: (remaining) => {
         this.counter = remaining;
-        this.view.markForCheck();
+        this.changes.markForCheck();
       },
       over: () => {
         this.counter = 0;
-        this.view.markForCheck();
+        this.changes.markForCheck();
         this.timeUp();
       },
     });
@@ -343,7 +363,7 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
           next: (details) => {
             // A reply for a question the student has already left is not shown.
             if (entry !== this.attempt.currentEntry || !details) return;
-            this.view.markForCheck();
+            this.changes.markForCheck();
             this.shownEntry = entry;
             this.forgetFormulas();
             this.activeQuestion = {
@@ -353,6 +373,9 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
             };
             const text = details.markedSolutionText;
             this.numericAnswer = text === null || text === undefined ? '' : String(text);
+            this.cleanAhead(details);
+            // An objective test draws it with its first question, a numeric one may come any time.
+            this.numericFieldKept ||= this.testType !== 'Subjective' || details.question?.type === 'Numeric';
             this.typesetWhenDrawn();
           },
           error: (error) => {
@@ -366,6 +389,25 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   /** The palette, in the root frame, draws this very list again to show its changed statuses. */
   private showStatusesInPalette(): void {
     this.globalService.setNavData(this.attempt.sections as unknown as PaletteSection[]);
+  }
+
+  /** Server markup as the question area shows it, cleaned once (see `cleanAhead`). */
+  html(markup: string | null | undefined): SafeHtml {
+    const source = markup ?? '';
+    let safe = this.cleaned.get(source);
+    if (!safe) {
+      safe = this.sanitizer.bypassSecurityTrustHtml(sanitizeHtml(source));
+      this.cleaned.set(source, safe);
+    }
+    return safe;
+  }
+
+  /** Cleans the texts of new details when they come, rather than in the frame that draws them. */
+  private cleanAhead(details: QuestionDetails): void {
+    this.cleaned.clear();
+    const question = details.question;
+    this.html(question?.text);
+    if (Array.isArray(question?.options)) for (const option of question.options) this.html(option?.text);
   }
 
   /** The formulas of the question on screen, before its markup is replaced. */
@@ -383,6 +425,14 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   }
 
   ngAfterViewChecked(): void {
+    if (this.reviewBoxWaiting && this.hasDetails) {
+      this.reviewBoxWaiting = false;
+      // Asked during this frame, so it comes in the next one.
+      nextFrame(() => {
+        this.reviewBoxDue = true;
+        this.changes.markForCheck();
+      });
+    }
     const body = this.questionBody?.nativeElement;
     if (!this.typesetPending || !body) return;
     this.typesetPending = false;
@@ -426,7 +476,7 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   private onPaletteTap(event: QuestionNumEvent | null | undefined): void {
     if (!event || !this.attempt.jump(event.sectionNum, event.questionNum)) return;
     // Tapped in the root frame's palette: this page's view is not marked by the tap.
-    this.view.markForCheck();
+    this.changes.markForCheck();
     const entry = this.attempt.currentEntry;
     this.forgetFormulas();
     // Until the details come, the question area shows only the number.
@@ -439,6 +489,8 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
         } as ActiveQuestion)
       : undefined;
     this.shownEntry = undefined;
+    this.reviewBoxDue = false;
+    this.reviewBoxWaiting = true;
     this.moveChip(this.attempt.questionIndex);
     this.getQuestionDetails(this.attempt.questionIndex);
   }

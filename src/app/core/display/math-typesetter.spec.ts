@@ -144,3 +144,93 @@ describe('MathTypesetter, an element with marked parts', () => {
     old.remove();
   });
 });
+
+describe('MathTypesetter, a pass run in steps', () => {
+  /** Stands in for MathJax with its render steps; the last one puts the output in ("$x$" becomes a container). */
+  function steppedMathJax(between: Record<string, () => void> = {}) {
+    const steps: string[] = [];
+    let inTask = false;
+    const document = {
+      options: { elements: null as Element[] | null },
+      reset: vi.fn(),
+      renderActions: {
+        items: ['find', 'compile', 'typeset', 'update'].map((name) => ({
+          item: {
+            renderDoc: () => {
+              // Each step in a task of its own.
+              expect(inTask).toBe(false);
+              inTask = true;
+              setTimeout(() => (inTask = false));
+              steps.push(name);
+              // What the page does before the next step's task.
+              const next = between[name];
+              delete between[name];
+              if (next) setTimeout(next);
+              if (name === 'update')
+                for (const e of document.options.elements as HTMLElement[])
+                  e.innerHTML = e.innerHTML.replace(/\$([^$]*)\$/g, '<mjx-container>$1</mjx-container>');
+              return false;
+            },
+          },
+        })),
+      },
+    };
+    const api = {
+      typesetPromise: vi.fn(),
+      typesetClear: vi.fn(),
+      startup: { document },
+      _: { mathjax: { mathjax: { handleRetriesFor: async <T>(code: () => T) => code() } } },
+    };
+    TestBed.configureTestingModule({ providers: [{ provide: MathJaxLoader, useValue: { load: async () => api } }] });
+    return { api, steps, document };
+  }
+  function part(text: string) {
+    const body = document.createElement('div');
+    body.innerHTML = `<div ${MATH_PART}>${text}</div>`;
+    document.body.appendChild(body);
+    return body;
+  }
+
+  it('runs each step in a task of its own on the part alone, and keeps the output of the whole pass', async () => {
+    const { api, steps, document: doc } = steppedMathJax();
+    const typesetter = TestBed.inject(MathTypesetter);
+    const body = part('Find $x$');
+    typesetter.typeset(body);
+    await vi.waitFor(() => expect(steps).toEqual(['find', 'compile', 'typeset', 'update']), { timeout: 2000 });
+    expect(doc.options.elements).toEqual([body.firstElementChild]);
+    expect(doc.reset).toHaveBeenCalledTimes(1);
+    expect(body.innerHTML).toContain('<mjx-container>x</mjx-container>');
+    expect(api.typesetPromise).not.toHaveBeenCalled();
+
+    const again = part('Find $x$');
+    typesetter.typeset(again);
+    await vi.waitFor(() => expect(again.innerHTML).toContain('<mjx-container>x</mjx-container>'), { timeout: 2000 });
+    expect(steps).toHaveLength(4);
+    body.remove();
+    again.remove();
+  });
+
+  it('drops a pass whose part is replaced between two steps; the pass for the new markup takes over', async () => {
+    const body = part('Old $a$');
+    const target = body.firstElementChild as HTMLElement;
+    const between: Record<string, () => void> = {};
+    const { api, steps } = steppedMathJax(between);
+    const typesetter = TestBed.inject(MathTypesetter);
+    between['find'] = () => {
+      // The next question is drawn into the same element.
+      target.innerHTML = 'New $b$';
+      typesetter.typeset(body);
+    };
+    typesetter.typeset(body);
+    await vi.waitFor(() => expect(target.innerHTML).toBe('New <mjx-container>b</mjx-container>'), { timeout: 2000 });
+    expect(api.typesetClear).toHaveBeenCalledWith([target]);
+    expect(steps).toEqual(['find', 'find', 'compile', 'typeset', 'update']);
+
+    // Nothing was kept for the markup left half done.
+    const old = part('Old $a$');
+    typesetter.typeset(old);
+    await vi.waitFor(() => expect(steps).toHaveLength(9), { timeout: 2000 });
+    body.remove();
+    old.remove();
+  });
+});

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { MATHJAX_SCRIPT, MathJaxApi, mathJaxConfig } from './mathjax-config';
+import { MATHJAX_SCRIPT, MathJaxApi, mathJaxConfig, passSteps } from './mathjax-config';
 
 export type { MathJaxApi } from './mathjax-config';
 
@@ -64,6 +64,11 @@ function afterNextFrame(): Promise<void> {
   });
 }
 
+/** Resolves in a task of its own, letting a frame that is due be drawn first. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve));
+}
+
 /**
  * Queues typesetting passes one after another, as MathJax requires. A pass changes only the DOM it
  * typesets, never a component's state.
@@ -71,6 +76,7 @@ function afterNextFrame(): Promise<void> {
  * An element holding parts marked with `MATH_PART` is typeset part by part, each pass in a task of its
  * own after a frame has been drawn, and the output of each part is kept by its markup and style class:
  * markup shown again (a question the student comes back to) gets its output at once, with no pass.
+ * A part's pass runs in steps, each in a task of its own (`passSteps`).
  */
 @Injectable({ providedIn: 'root' })
 export class MathTypesetter {
@@ -128,9 +134,31 @@ export class MathTypesetter {
       await afterNextFrame();
       // Replaced or gone meanwhile: the pass asked for with the new content takes it.
       if (!part.isConnected || keyOf(part) !== source) continue;
-      await mathJax.typesetPromise([part]);
-      if (part.isConnected) this.keep(source, part.innerHTML);
+      if (await this.passOver(mathJax, part, source)) this.keep(source, part.innerHTML);
     }
+  }
+
+  /** One pass over a part, step by step; true when it ran to its end on the markup it started with. */
+  private async passOver(mathJax: MathJaxApi, part: HTMLElement, source: string): Promise<boolean> {
+    const steps = passSteps(mathJax, [part]);
+    if (!steps) {
+      await mathJax.typesetPromise([part]);
+      return part.isConnected;
+    }
+    // The markup as the pass left it: its own steps put the formulas in.
+    let expected = source;
+    for (const [i, step] of steps.entries()) {
+      if (i > 0) await nextTask();
+      // Replaced or gone between two steps: what this pass found is dropped, the new content's pass takes over.
+      if (!part.isConnected || keyOf(part) !== expected) {
+        mathJax.typesetClear([part]);
+        return false;
+      }
+      const over = await step();
+      expected = keyOf(part);
+      if (over) break;
+    }
+    return part.isConnected;
   }
 
   private keep(source: string, output: string): void {

@@ -41,6 +41,9 @@ import { AppMenus, MenuSwitches } from '../../core/navigation/menu-switches';
 import { CourseStart } from '../../core/http/early-reply';
 import { SubjectService } from '../../study/subjects/subject.service';
 
+/** Longer than the kit's menu animation. */
+const PALETTE_MOVE_MS = 1000;
+
 export interface MenuEntry {
   title: string;
   icon: string;
@@ -390,8 +393,29 @@ export class AppRoot implements OnInit {
   }
 
   async onQuestionTap(section: number, question: number): Promise<void> {
-    await this.menuCtrl.close('menu1');
+    await this.closePalette();
+    // The menu's closing ends inside a frame: the question opens in a task of its own after it.
+    await new Promise((resolve) => setTimeout(resolve));
     this.sendQuestionNum(section, question);
+  }
+
+  /** The kit ignores a close asked while the menu still moves: a tap during the opening closes it once open. */
+  private async closePalette(): Promise<void> {
+    if (await this.menuCtrl.close('menu1')) return;
+    const menu = this.document.querySelector('ion-menu[menu-id="menu1"]');
+    if (!menu?.classList.contains('show-menu')) return;
+    await new Promise<void>((resolve) => {
+      const done = () => {
+        clearTimeout(fallback);
+        menu.removeEventListener('ionDidOpen', done);
+        menu.removeEventListener('ionDidClose', done);
+        resolve();
+      };
+      const fallback = setTimeout(done, PALETTE_MOVE_MS);
+      menu.addEventListener('ionDidOpen', done);
+      menu.addEventListener('ionDidClose', done);
+    });
+    await this.menuCtrl.close('menu1');
   }
 
   sendQuestionNum(section: number, question: number): void {
