@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { ChangeDetectorRef, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -88,8 +88,9 @@ function setUp() {
       { provide: NetworkPort, useValue: { isConnected: () => true } },
       { provide: AlertController, useValue: {} },
       { provide: ToastController, useValue: {} },
-      // Pages built without their element provide their overlays here.
+      // Pages built without their element provide their overlays and view here.
       PageOverlays,
+      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
       { provide: SignInCompletionService, useValue: {} },
       { provide: SocialConnectService, useValue: {} },
       { provide: PushRegistrationService, useValue: {} },

@@ -22,6 +22,9 @@ export class AttemptRequests {
   private closingStep = false;
   private counter = 0;
 
+  /** `settled` runs whenever a request settles, so the page can show what it left (a save no longer under way). */
+  constructor(private readonly settled: () => void = () => undefined) {}
+
   /** A pause or submission has been asked for and is waiting or under way. */
   get closing(): boolean {
     return this.closingStep;
@@ -50,6 +53,7 @@ export class AttemptRequests {
           this.running.delete(id);
           settled.next(!failed);
           settled.complete();
+          this.settled();
         }),
       )
       .subscribe({
@@ -90,7 +94,10 @@ export class AttemptRequests {
     chained
       .pipe(
         take(1),
-        finalize(() => (this.closingStep = false)),
+        finalize(() => {
+          this.closingStep = false;
+          this.settled();
+        }),
       )
       .subscribe({
         next: (reply) => handlers.next(reply),

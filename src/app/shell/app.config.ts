@@ -1,4 +1,4 @@
-import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient, withInterceptors, withXsrfConfiguration } from '@angular/common/http';
 import { provideIonic } from '../core/overlays/ionic.providers';
 import { authInterceptor } from '../core/http/auth.interceptor';
@@ -12,7 +12,7 @@ console.log('Base URL ' + environment.APP_URL_V1 + ' Org ID ' + environment.ORGA
 
 export const appConfig: ApplicationConfig = {
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     // The hardware back button is dispatched by the kit, so a browser test can press it with a "backbutton" event.
     provideIonic({ hardwareBackButton: true }),
     provideHttpClient(

@@ -1,4 +1,4 @@
-import { DestroyRef, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, finalize } from 'rxjs';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -26,6 +26,8 @@ export class ListLoad {
   private readonly errors = inject(ErrorReporter);
   private readonly toastCtrl = inject(ToastController);
   private readonly destroyRef = inject(DestroyRef);
+  /** The page's view: the reply lands outside any template event. */
+  private readonly view = inject(ChangeDetectorRef);
   private readonly loader: HeldLoader;
 
   constructor(
@@ -47,11 +49,13 @@ export class ListLoad {
       .subscribe({
         next: (list) => {
           show(Array.isArray(list) && list.length > 0 ? { list } : { message: this.texts.empty });
+          this.view.markForCheck();
           this.hide();
         },
         error: (error) => {
           this.hide();
           show({ message: this.texts.failed });
+          this.view.markForCheck();
           this.errors.reportError(error, this.toastCtrl);
         },
       });

@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideHttpClient } from '@angular/common/http';
@@ -33,6 +34,8 @@ function setUp() {
       { provide: AlertController, useValue: {} },
       { provide: LoaderService, useValue: { loadData: () => undefined, unloadData: () => undefined } },
       { provide: RootNav, useValue: { pop: async () => void pops++ } },
+      // The page is built without its element: its view is a stand-in.
+      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new ForgotDialogPage());

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -42,6 +42,7 @@ import { HeldLoader } from '../../core/overlays/held-loader';
 })
 export class ForgotDialogPage implements OnDestroy {
   private readonly settings = inject(APP_SETTINGS);
+  private readonly view = inject(ChangeDetectorRef);
   private readonly authService = inject(AuthService);
   private readonly globalService = inject(GlobalService);
   private readonly errors = inject(ErrorReporter);
@@ -88,6 +89,7 @@ export class ForgotDialogPage implements OnDestroy {
         this.globalService.showMessage('toast', { title: '', message: 'Otp has sent to your register E-Mail ID.' });
         this.forgotForm = false;
         this.busy = false;
+        this.view.markForCheck();
       },
       error: (error) => this.failed(error),
     });

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -53,6 +53,7 @@ export type EditKind = 'PERSONAL' | 'PREFERENCE';
 })
 export class ProfilePage {
   private readonly userService = inject(UserService);
+  private readonly view = inject(ChangeDetectorRef);
   private readonly errors = inject(ErrorReporter);
   private readonly events = inject(EventBus);
   private readonly rootNav = inject(RootNav);
@@ -79,6 +80,7 @@ export class ProfilePage {
             return;
           }
           this.userInfo = user;
+          this.view.markForCheck();
           this.events.publish('userProfile', user);
         },
         error: (error) => this.errors.reportError(error, this.toastCtrl),

@@ -136,7 +136,11 @@ function setUp(options: Options = {}) {
   fixture.detectChanges();
   const page = fixture.componentInstance;
   const el = fixture.nativeElement as HTMLElement;
-  const render = () => fixture.detectChanges();
+  // The tests call the page's handlers as taps would, and a tap marks the page's view.
+  const render = () => {
+    fixture.componentRef.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+  };
   const cardTitles = () => [...el.querySelectorAll('.card-title')].map((t) => t.textContent!.replace(/\s+/g, ' ').trim());
   const submit = () => el.querySelector('ion-button.submit') as HTMLIonButtonElement;
   /** Chooses values by card key, as taps would. */

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { finalize } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -66,6 +66,7 @@ export const NO_MATCH_MESSAGE = 'There are no matching program with this Class. 
 })
 export class WelcomePage implements OnInit {
   private readonly globalService = inject(GlobalService);
+  private readonly view = inject(ChangeDetectorRef);
   private readonly userService = inject(UserService);
   private readonly userStorage = inject(UserStorage);
   private readonly loaderService = inject(LoaderService);
@@ -135,6 +136,7 @@ export class WelcomePage implements OnInit {
           withdraw();
           if (reply?.data) {
             this.lists = parseProgramMeta(reply);
+            this.view.markForCheck();
           } else {
             void this.rootNav.setRoot('HomePage');
           }

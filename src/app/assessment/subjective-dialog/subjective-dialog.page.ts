@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -24,6 +24,7 @@ import { fileAddress } from '../../engine/test.records';
 })
 export class SubjectiveDialogPage implements OnDestroy {
   private readonly modalCtrl = inject(ModalController, { optional: true });
+  private readonly view = inject(ChangeDetectorRef);
   private readonly rootNav = inject(RootNav);
   private readonly toastCtrl = inject(ToastController);
   private readonly testService = inject(TestService);
@@ -62,6 +63,7 @@ export class SubjectiveDialogPage implements OnDestroy {
     this.testService.uploadFile(form).subscribe({
       next: (record) => {
         if (choice !== this.choice || this.closed) return;
+        this.view.markForCheck();
         this.pending = false;
         const address = fileAddress(record);
         if (!address) return this.failed(GENERAL_ERROR_MESSAGE);
@@ -70,6 +72,7 @@ export class SubjectiveDialogPage implements OnDestroy {
       },
       error: (error) => {
         if (choice !== this.choice || this.closed) return;
+        this.view.markForCheck();
         this.pending = false;
         this.failed(undefined, error);
       },

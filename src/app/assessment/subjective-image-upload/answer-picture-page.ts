@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { CameraPort, PictureRequest } from '../../core/platform/camera.port';
 import { AnswerPicture, AnswerPictures, cameraErrorLine } from './answer-pictures';
 
@@ -13,6 +13,8 @@ export const ANSWER_PICTURE_REQUEST: PictureRequest = { quality: 10 };
 @Directive()
 export abstract class AnswerPicturePage implements OnInit, OnDestroy {
   protected readonly camera = inject(CameraPort);
+  /** Pictures and replies come outside any template event. */
+  protected readonly view = inject(ChangeDetectorRef);
   protected pictures = new AnswerPictures();
   /** The page has gone: a picture or reply that comes later is not shown. */
   protected closed = false;
@@ -43,6 +45,7 @@ export abstract class AnswerPicturePage implements OnInit, OnDestroy {
     } catch (e) {
       console.log(cameraErrorLine(e));
     }
+    this.view.markForCheck();
   }
 
   removeImg(position: number): void {

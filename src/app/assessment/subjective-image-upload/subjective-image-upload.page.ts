@@ -72,7 +72,10 @@ export class SubjectiveImageUploadPage extends AnswerPicturePage {
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.loaded = this.answerPictures.pictures(this.testMappingId).then((pictures) => (this.pictures = pictures));
+    this.loaded = this.answerPictures.pictures(this.testMappingId).then((pictures) => {
+      this.pictures = pictures;
+      this.view.markForCheck();
+    });
   }
 
   override ngOnDestroy(): void {
@@ -97,6 +100,7 @@ export class SubjectiveImageUploadPage extends AnswerPicturePage {
     this.loader.show();
     this.answerPictures.upload(this.testMappingId, this.pictures).subscribe({
       next: (address) => {
+        this.view.markForCheck();
         this.uploading = false;
         this.loader.hide();
         if (this.closed) return;
@@ -108,6 +112,7 @@ export class SubjectiveImageUploadPage extends AnswerPicturePage {
         this.dismiss();
       },
       error: (error) => {
+        this.view.markForCheck();
         this.uploading = false;
         this.loader.hide();
         if (this.closed) return;

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { SlicePipe } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription } from 'rxjs';
@@ -53,6 +53,7 @@ export class TestList implements OnInit {
   /** The server's list may be long: the tests in sight are drawn first. */
   readonly drawn = new ListWindow();
   private readonly globalService = inject(GlobalService);
+  private readonly view = inject(ChangeDetectorRef);
   private readonly testListService = inject(TestListService);
   private readonly testService = inject(TestService);
   private readonly loaderService = inject(LoaderService);
@@ -77,7 +78,10 @@ export class TestList implements OnInit {
   private listLoad?: Subscription;
 
   constructor() {
-    this.globalService.programLanguage.pipe(takeUntilDestroyed()).subscribe((language) => (this.langInput = language));
+    this.globalService.programLanguage.pipe(takeUntilDestroyed()).subscribe((language) => {
+      this.langInput = language;
+      this.view.markForCheck();
+    });
   }
 
   get hindi(): boolean {
@@ -119,9 +123,11 @@ export class TestList implements OnInit {
         // Every successful reply is the list as it now stands, an empty one too.
         this.testList = Array.isArray(list) ? list : [];
         this.errorMessage = this.testList.length > 0 ? undefined : NO_TESTS;
+        this.view.markForCheck();
       },
       error: (error) => {
         this.errorMessage = LIST_FAILED;
+        this.view.markForCheck();
         this.errors.reportError(error, this.toastCtrl);
       },
     });
@@ -136,9 +142,14 @@ export class TestList implements OnInit {
       STATUS_LOADER,
       this.destroyRef,
     ).subscribe({
-      next: (status) => void this.route(status).finally(() => (this.routing = false)),
+      next: (status) =>
+        void this.route(status).finally(() => {
+          this.routing = false;
+          this.view.markForCheck();
+        }),
       error: (error) => {
         this.routing = false;
+        this.view.markForCheck();
         this.errors.reportError(error, this.alertCtrl);
       },
     });

@@ -227,7 +227,11 @@ function render(setup: Setup = {}) {
   fixture.detectChanges();
   if (setup.entered !== false) page.ionViewWillEnter();
   const el: HTMLElement = fixture.nativeElement;
-  const draw = () => fixture.detectChanges();
+  // The tests call the page's handlers as taps would, and a tap marks the page's view.
+  const draw = () => {
+    fixture.componentRef.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+  };
 
   /** Answers the start request, then the details request of the question that opened. */
   const start = (reply: StartTestResponse, first?: Partial<QuestionDetails>, type?: string) => {
@@ -649,6 +653,22 @@ describe('TestPage', () => {
       page.markOption('s1q2-d');
       page.submitSolution();
       expect(testService.list('submitSolution').map((c) => c.args[1])).toEqual(['s1q1', 's1q2']);
+    });
+
+    it('hands the palette its list again whenever a status in it changes, as the palette lives in the root frame', () => {
+      const { start, page, testService, global, events } = render();
+      start(startReply([3]), {});
+      const handed = () => global.setNavData.mock.calls.length;
+      const before = handed();
+      page.markUnderReview();
+      testService.last('markUnderReview').reply.next({ data: { newStatus: 'UnderReviewUnAttempted' } });
+      expect(handed()).toBeGreaterThan(before);
+      expect(global.setNavData.mock.calls.at(-1)![0]).toBe(page.sections);
+      expect(page.questions[0].status).toBe('UnderReviewUnAttempted');
+      const afterMark = handed();
+      events.publish('num', { sectionNum: 0, questionNum: 2 }); // a tap in the palette opens a question
+      expect(handed()).toBeGreaterThan(afterMark);
+      expect(page.questions[2].status).toBe('Viewed');
     });
 
     it('a reply for an answer lands on its own entry though the student moved on; a failure moves nothing', () => {
@@ -1126,12 +1146,12 @@ describe('TestPage', () => {
     });
 
     it('taking and review follow the test mode as it changes', () => {
-      const { start, testMode, footer, draw, el } = render({ testMode: true });
+      const { start, testMode, footer, el } = render({ testMode: true });
       start(startReply([2], { testActivityStatus: 'Submitted' }), { markedSolutions: ['s1q1-a'] });
       expect(footer()).toEqual(['Next']);
       expect(el.querySelector('.option')!.className).toBe('option');
       testMode.next(false);
-      draw();
+      TestBed.tick(); // no tap here: the mode comes from the page that opened this one
       expect(footer()).toEqual(['Exit', 'Next']);
       expect(el.querySelector('.option')!.className).toBe('option wrong');
     });

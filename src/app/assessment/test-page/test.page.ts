@@ -4,7 +4,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  NgZone,
   OnDestroy,
   OnInit,
   ViewChild,
@@ -137,7 +136,6 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
   private readonly typesetter = inject(MathTypesetter);
   private readonly systemLinks = inject(SystemLinks, { optional: true });
-  private readonly zone = inject(NgZone);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly answerPictures = inject(AnswerPictureService);
@@ -149,7 +147,7 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
 
   readonly attempt = new TestAttempt<QuestionEntry>();
   /** Answers and review marks, and the pause or submission that waits for them. */
-  readonly requests = new AttemptRequests();
+  readonly requests = new AttemptRequests(() => this.changes.markForCheck());
   readonly testStatus: TestStatus;
   readonly testMappingId: string;
   readonly testId: string;
@@ -200,8 +198,14 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
     this.testStatus = this.globalService.getCurrentTestStatus<TestStatus>() ?? ({} as TestStatus);
     this.testMappingId = this.testStatus._id ?? '';
     this.testId = this.testStatus.testId?._id ?? '';
-    this.globalService.testMode.pipe(takeUntilDestroyed()).subscribe((mode) => (this.attempt.testMode = mode));
-    this.globalService.programLanguage.pipe(takeUntilDestroyed()).subscribe((language) => (this.langInput = language));
+    this.globalService.testMode.pipe(takeUntilDestroyed()).subscribe((mode) => {
+      this.attempt.testMode = mode;
+      this.changes.markForCheck();
+    });
+    this.globalService.programLanguage.pipe(takeUntilDestroyed()).subscribe((language) => {
+      this.langInput = language;
+      this.changes.markForCheck();
+    });
     inject(BackButtonRules).install(() => this.onBackButton(), this.destroyRef);
   }
 
@@ -308,6 +312,7 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
+          this.changes.markForCheck();
           if (reply?.details?.testId?.isSubjective === true) this.testType = 'Subjective';
           if (!this.attempt.load(reply ?? {}, this.testStatus)) {
             this.noQuestions = true;
@@ -331,9 +336,13 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
     // A finished test never counts down again.
     if (this.attempt.done) return;
     this.countdown.start(this.counter, {
-      tick: (remaining) => (this.counter = remaining),
+      tick: (remaining) => {
+        this.counter = remaining;
+        this.changes.markForCheck();
+      },
       over: () => {
         this.counter = 0;
+        this.changes.markForCheck();
         this.timeUp();
       },
     });
@@ -345,6 +354,7 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
     this.isDisplaySolution = false;
     this.numericAnswer = '';
     const entry = this.attempt.open(p);
+    this.showStatusesInPalette();
     if (entry) {
       this.testService
         .getQuestionDetails(entry.questionId, this.testId)
@@ -353,6 +363,7 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
           next: (details) => {
             // A reply for a question the student has already left is not shown.
             if (entry !== this.attempt.currentEntry || !details) return;
+            this.changes.markForCheck();
             this.shownEntry = entry;
             this.forgetFormulas();
             this.activeQuestion = {
@@ -373,6 +384,11 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
         });
     }
     this.lockOrientation();
+  }
+
+  /** The palette, in the root frame, draws this very list again to show its changed statuses. */
+  private showStatusesInPalette(): void {
+    this.globalService.setNavData(this.attempt.sections as unknown as PaletteSection[]);
   }
 
   /** Server markup as the question area shows it, cleaned once (see `cleanAhead`). */
@@ -420,11 +436,9 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
     const body = this.questionBody?.nativeElement;
     if (!this.typesetPending || !body) return;
     this.typesetPending = false;
-    this.zone.runOutsideAngular(() =>
-      setTimeout(() => {
-        if (!this.destroyed) this.typesetter.typeset(body);
-      }),
-    );
+    setTimeout(() => {
+      if (!this.destroyed) this.typesetter.typeset(body);
+    });
   }
 
   /** Links in the server's markup open outside the app. */
@@ -461,6 +475,8 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
 
   private onPaletteTap(event: QuestionNumEvent | null | undefined): void {
     if (!event || !this.attempt.jump(event.sectionNum, event.questionNum)) return;
+    // Tapped in the root frame's palette: this page's view is not marked by the tap.
+    this.changes.markForCheck();
     const entry = this.attempt.currentEntry;
     this.forgetFormulas();
     // Until the details come, the question area shows only the number.
@@ -529,6 +545,7 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
       {
         next: (reply) => {
           this.attempt.setStatus(entry, reply?.data?.newStatus);
+          this.showStatusesInPalette();
           // The student moves on from this question only: not when elsewhere by now, nor once leaving.
           if (this.destroyed || entry !== this.attempt.currentEntry || this.requests.closing) return;
           this.nextQuestion();
@@ -545,7 +562,10 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
     if (!question?.question || this.attempt.done || !this.detailsCurrent) return;
     question.underReview = !question.underReview;
     this.requests.save(() => this.testService.markUnderReview(this.testMappingId, question.questionId), {
-      next: (reply) => this.attempt.setStatus(entry, reply?.data?.newStatus),
+      next: (reply) => {
+        this.attempt.setStatus(entry, reply?.data?.newStatus);
+        this.showStatusesInPalette();
+      },
       error: (error) => {
         // The server kept the mark as it was.
         question.underReview = !question.underReview;

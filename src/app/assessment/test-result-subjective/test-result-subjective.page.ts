@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -18,6 +18,7 @@ export const CONFETTI_MS = 3500;
 })
 export class TestResultSubjective implements OnInit {
   private readonly rootNav = inject(RootNav);
+  private readonly view = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
   /** Handed over by the test page; the notice does not need it. */
@@ -33,7 +34,10 @@ export class TestResultSubjective implements OnInit {
   ngOnInit(): void {
     if (this.picturesNotSent) return;
     this.showPopup = true;
-    const timer = setTimeout(() => (this.showPopup = false), CONFETTI_MS);
+    const timer = setTimeout(() => {
+      this.showPopup = false;
+      this.view.markForCheck();
+    }, CONFETTI_MS);
     this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
 

@@ -278,10 +278,11 @@ describe('TestResultPage', () => {
   });
 
   it('"view Questions" sets review mode before the test page becomes root and again once it is in place', async () => {
-    const { fixture, footer, calls } = render();
+    const { footer, calls } = render();
     footer('view Questions').click();
     footer('view Questions').click();
-    await fixture.whenStable();
+    // Past the slide-in: a zoneless fixture's stability does not wait for timers.
+    await new Promise((resolve) => setTimeout(resolve));
     expect(calls.slice(1)).toEqual(['mode false', 'setRoot TestPage', 'in place TestPage', 'mode false']);
   });
 

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -68,6 +68,7 @@ interface SubjectCard {
 })
 export class TestResultPage implements OnInit {
   private readonly resultService = inject(ResultService);
+  private readonly view = inject(ChangeDetectorRef);
   private readonly globalService = inject(GlobalService);
   private readonly loader = inject(LoaderService);
   private readonly errors = inject(ErrorReporter);
@@ -123,6 +124,7 @@ export class TestResultPage implements OnInit {
   }
 
   private show(results: TestResult): void {
+    this.view.markForCheck();
     this.results = results;
     this.chartData = overallChart(results);
     this.overallTiles = overallTilesOf(results);

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, Subject, catchError, distinctUntilChanged, filter, skip, switchMap } from 'rxjs';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -26,6 +26,7 @@ const TEST_TAB = 0;
 })
 export class TestTab {
   private readonly globalService = inject(GlobalService);
+  private readonly view = inject(ChangeDetectorRef);
   private readonly userStorage = inject(UserStorage);
   private readonly categoryService = inject(TestCategoryService);
   private readonly loaderService = inject(LoaderService);
@@ -45,7 +46,10 @@ export class TestTab {
   private loadedAtEntry = -1;
 
   constructor() {
-    this.globalService.programLanguage.pipe(takeUntilDestroyed()).subscribe((language) => (this.langInput = language));
+    this.globalService.programLanguage.pipe(takeUntilDestroyed()).subscribe((language) => {
+      this.langInput = language;
+      this.view.markForCheck();
+    });
 
     this.loads
       .pipe(
@@ -66,7 +70,10 @@ export class TestTab {
         ),
         takeUntilDestroyed(),
       )
-      .subscribe((list) => (this.testCategories = Array.isArray(list) ? list : []));
+      .subscribe((list) => {
+        this.testCategories = Array.isArray(list) ? list : [];
+        this.view.markForCheck();
+      });
 
     inject(TabFrameEvents)
       .hooks(TEST_TAB)

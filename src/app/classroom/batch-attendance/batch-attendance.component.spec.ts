@@ -79,7 +79,7 @@ describe('BatchAttendance', () => {
   });
 
   it('selecting a day shows its classes in reply order, badges and buttons; an empty day shows "No Class"', () => {
-    const { cmp, el, redraw, days, buttons } = render();
+    const { el, redraw, days, buttons } = render();
     days()[1].click();
     redraw();
     expect(days()[0].classList).not.toContain('active-schedule');
@@ -92,21 +92,22 @@ describe('BatchAttendance', () => {
     expect(cards.map((c) => c.querySelector('.presence')?.textContent ?? '')).toEqual(['', 'Absent']);
     expect(buttons().length).toBe(1);
     expect(el.textContent).not.toContain('No Class');
-    cmp.showSchedulesInfo(2);
+    days()[2].click();
     redraw();
     expect(el.textContent).toContain('No Class');
   });
 
   it('enables "Start Now" within 5000 ms of the start without a tap, and stops rechecking on re-selection and destroy', () => {
-    const { cmp, fixture, redraw, buttons } = render();
-    cmp.showSchedulesInfo(1);
+    const { fixture, redraw, buttons, days } = render();
+    days()[1].click();
     redraw();
     expect(buttons()[0].disabled).toBe(true);
     vi.advanceTimersByTime(5000);
     redraw();
     expect(buttons()[0].disabled).toBe(false);
     expect(vi.getTimerCount()).toBe(1);
-    cmp.showSchedulesInfo(2);
+    days()[2].click();
+    redraw(); // the tap's change detection, so that only the page's own timers are left
     expect(vi.getTimerCount()).toBe(1);
     fixture.destroy();
     expect(vi.getTimerCount()).toBe(0);

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, Input, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -31,6 +31,7 @@ const count = (v: unknown): number => (typeof v === 'number' && Number.isFinite(
 })
 export class BatchAttendance {
   private readonly batchService = inject(BatchService);
+  private readonly view = inject(ChangeDetectorRef);
   private readonly alertCtrl = inject(AlertController);
   private readonly errors = inject(ErrorReporter);
   private readonly nav = inject(RootNav);
@@ -82,6 +83,7 @@ export class BatchAttendance {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (summary) => {
+          this.view.markForCheck();
           this.attendanceData = summary ?? {};
           this.chartData = [...this.chartData, count(summary?.data?.present), count(summary?.data?.absent)];
         },
@@ -100,6 +102,7 @@ export class BatchAttendance {
   }
 
   getAllSchedule(list: ClassSchedule[] | null | undefined): void {
+    this.view.markForCheck();
     const strip = buildScheduleStrip(list);
     if (strip.length === 0) return;
     this.allSchedules = strip;
@@ -115,7 +118,10 @@ export class BatchAttendance {
     if (previous) previous.active = false;
     if (this.attendanceInfo) this.attendanceInfo.active = true;
     this.isButtonDisabled();
-    this.timeInterval = setInterval(() => this.isButtonDisabled(), JOIN_RECHECK_MS);
+    this.timeInterval = setInterval(() => {
+      this.isButtonDisabled();
+      this.view.markForCheck();
+    }, JOIN_RECHECK_MS);
   }
 
   isButtonDisabled(): void {

@@ -65,7 +65,9 @@ function render(batch: Batch, index: number) {
   fixture.detectChanges();
   const el: HTMLElement = fixture.nativeElement;
   const show = (action: string) => {
-    fixture.componentInstance.segmentChanged(action);
+    // As the segment reports a tap.
+    const segment = (fixture.nativeElement as HTMLElement).querySelector('ion-segment')!;
+    segment.dispatchEvent(new CustomEvent('ionChange', { detail: { value: action } }));
     fixture.detectChanges();
   };
   return { fixture, el, calls, show };

@@ -81,7 +81,7 @@ describe('BatchHomeworkDetails', () => {
   });
 
   it("lists this visit's uploads after the saved answers, without writing them into the shared record", async () => {
-    const { page, homework, redraw, answers, fab, uploads } = render();
+    const { page, homework, redraw, answers, fab, uploads, el } = render();
     expect(fab()).toBeNull();
     await page.addFile();
     await page.addFile();
@@ -91,8 +91,9 @@ describe('BatchHomeworkDetails', () => {
     expect(answers()).toEqual(['earlier.pdf', '×second.png', '×first.pdf']);
     expect(homework.homeworkMapping!.attachments).toEqual([SAVED]);
     expect(fab()).not.toBeNull();
-    page.removeFile(page.allFile[0]);
-    page.removeFile(page.allFile[0]);
+    (el.querySelector('.answers .remove') as HTMLElement).click();
+    redraw();
+    (el.querySelector('.answers .remove') as HTMLElement).click();
     redraw();
     expect(answers()).toEqual(['earlier.pdf']);
     expect(fab()).toBeNull();

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { finalize } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -51,6 +51,7 @@ import { TestService, answerFileForm } from '../../engine/test.service';
 })
 export class BatchHomeworkDetails implements OnInit {
   private readonly batchService = inject(BatchService);
+  private readonly view = inject(ChangeDetectorRef);
   private readonly uploads = inject(TestService);
   private readonly picker = inject(FilePickerPort);
   private readonly attachments = inject(BatchAttachments);
@@ -125,6 +126,7 @@ export class BatchHomeworkDetails implements OnInit {
     if (!picked || this.destroyed) return;
     this.uploads.uploadFile(answerFileForm(picked.blob, picked.name)).subscribe({
       next: (file) => {
+        this.view.markForCheck();
         if (!this.destroyed && file) this.allFile.push(file);
         else if (!file) console.log('The upload answered no file');
       },
@@ -161,7 +163,12 @@ export class BatchHomeworkDetails implements OnInit {
     const attachmentIds = this.allFile.map((f) => f._id ?? '');
     this.batchService
       .submit_homework(this.batchId, this.subjectId, mapping._id, { attachmentIds })
-      .pipe(finalize(() => (this.submitting = false)))
+      .pipe(
+        finalize(() => {
+          this.submitting = false;
+          this.view.markForCheck();
+        }),
+      )
       .subscribe({
         next: (reply) => {
           if (reply?.status === 'SUBMITTED' && this.active) void this.nav.pop();

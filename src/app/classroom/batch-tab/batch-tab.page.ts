@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { SlicePipe } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter } from 'rxjs';
@@ -28,6 +28,7 @@ const BATCH_TAB = 2;
 })
 export class BatchTab {
   private readonly batchService = inject(BatchService);
+  private readonly view = inject(ChangeDetectorRef);
   private readonly globalService = inject(GlobalService);
   private readonly nav = inject(RootNav);
   /** A batch may have thousands of subjects: the names in sight are drawn first, per batch. */
@@ -63,6 +64,7 @@ export class BatchTab {
           if (!Array.isArray(list)) return;
           const batches = list.filter((b): b is Batch => !!b && typeof b === 'object');
           this.allBatch = batches;
+          this.view.markForCheck();
           for (const batch of batches) this.getSubjects(batch);
           this.globalService.setAllBatch(batches);
         },
@@ -76,6 +78,7 @@ export class BatchTab {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (subjects) => {
+          this.view.markForCheck();
           if (Array.isArray(subjects)) batch.subjects = subjects;
           else console.log('Subjects of batch ' + batch._id + ' are not a list', subjects);
         },

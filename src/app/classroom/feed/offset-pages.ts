@@ -1,4 +1,4 @@
-import { DestroyRef, Injector, afterNextRender, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Injector, afterNextRender, inject } from '@angular/core';
 import { Observable, Subscription, finalize } from 'rxjs';
 import { HeldLoader } from '../../core/overlays/held-loader';
 import { PagedList, pageItems, totalCountOf } from './feed.records';
@@ -39,6 +39,8 @@ export class OffsetPages<S, T extends { _id: string }> {
   private againAfterPage = false;
   private alive = true;
   private readonly injector = inject(Injector);
+  /** The screen's view: pages land outside any template event. */
+  private readonly view = inject(ChangeDetectorRef);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly options: OffsetPagesOptions<S, T>) {
@@ -77,6 +79,7 @@ export class OffsetPages<S, T extends { _id: string }> {
           this.items = this.itemsOf(reply);
           this.totalCount = totalCountOf(reply);
           this.exhausted = this.items.length === 0;
+          this.view.markForCheck();
           this.fillScreen();
         },
         error: (error) => {
@@ -103,6 +106,7 @@ export class OffsetPages<S, T extends { _id: string }> {
   removed(id: string): void {
     // Found by its id: the list may have changed while the deletion ran.
     this.items = this.items.filter((item) => item._id !== id);
+    this.view.markForCheck();
     if (this.firstPage && !this.firstPage.closed) return;
     if (this.pageOnItsWay) this.againAfterPage = true;
     else this.loadPage(this.pageNo, null, false);
@@ -131,10 +135,12 @@ export class OffsetPages<S, T extends { _id: string }> {
           const page = this.itemsOf(reply);
           if (page.length === 0) this.exhausted = true;
           this.items = [...this.items, ...notListed(this.items, page)];
+          this.view.markForCheck();
           this.fillScreen();
         },
         error: (error) => {
           if (next) this.pageNo = asked - 1;
+          this.view.markForCheck();
           void this.options.report(error).then(() => this.fillScreen());
         },
       });

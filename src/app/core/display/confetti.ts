@@ -1,7 +1,7 @@
 /**
  * Confetti for any page that shows a canvas with the id "confetti" for a while: the canvas is looked
  * for every second, and a burst of pieces flies out of its centre at most once every three seconds.
- * Runs outside the Angular zone, so its timers and frames cause no change detection.
+ * Its timers and frames touch only the canvas, never a component's state.
  */
 
 export interface ConfettiParticle {
@@ -84,78 +84,73 @@ export interface ConfettiHandle {
   stop(): void;
 }
 
-declare const Zone: { root: { run<T>(fn: () => T): T } } | undefined;
-
 /** Starts the look-up loop for the life of the page. */
 export function startConfetti(win: Window = window, random: () => number = Math.random): ConfettiHandle {
-  const run = <T>(fn: () => T): T => (typeof Zone !== 'undefined' && Zone ? Zone.root.run(fn) : fn());
-  return run(() => {
-    let bursting = false;
-    let sized: HTMLCanvasElement | null = null;
-    const frames = new Set<number>();
-    const timers = new Set<ReturnType<typeof setTimeout>>();
+  let bursting = false;
+  let sized: HTMLCanvasElement | null = null;
+  const frames = new Set<number>();
+  const timers = new Set<ReturnType<typeof setTimeout>>();
 
-    const fitToWindow = (): void => {
-      if (sized) {
-        sized.width = win.innerWidth;
-        sized.height = win.innerHeight;
-      }
-    };
-    win.addEventListener('resize', fitToWindow);
+  const fitToWindow = (): void => {
+    if (sized) {
+      sized.width = win.innerWidth;
+      sized.height = win.innerHeight;
+    }
+  };
+  win.addEventListener('resize', fitToWindow);
 
-    const burst = (canvas: HTMLCanvasElement, ctx: CanvasRenderingContext2D): void => {
-      sized = canvas;
-      fitToWindow();
-      let last = win.performance.now();
-      const particles = Array.from({ length: CONFETTI_PIECES }, (_, i) =>
-        createParticle(i, canvas.width / 2, canvas.height / 2, random),
-      );
-      const frame = (now: number): void => {
-        frames.delete(id);
-        if (!canvas.isConnected) {
-          return;
-        }
-        ctx.clearRect(0, 0, canvas.width, canvas.height);
-        const d = Math.max(0, now - last) / FRAME_UNIT_MS;
-        last = now;
-        for (const p of particles) {
-          stepParticle(p, d);
-          drawParticle(ctx, p);
-        }
-        // Every piece gone: nothing more to draw.
-        if (particles.every((p) => hasLeft(p, canvas.width, canvas.height))) {
-          return;
-        }
-        id = win.requestAnimationFrame(frame);
-        frames.add(id);
-      };
-      let id = win.requestAnimationFrame(frame);
-      frames.add(id);
-    };
-
-    const lookUp = (): void => {
-      const element = win.document.getElementById('confetti') as HTMLCanvasElement | null;
-      const ctx = typeof element?.getContext === 'function' ? element.getContext('2d') : null;
-      if (!element || !ctx || bursting) {
+  const burst = (canvas: HTMLCanvasElement, ctx: CanvasRenderingContext2D): void => {
+    sized = canvas;
+    fitToWindow();
+    let last = win.performance.now();
+    const particles = Array.from({ length: CONFETTI_PIECES }, (_, i) =>
+      createParticle(i, canvas.width / 2, canvas.height / 2, random),
+    );
+    const frame = (now: number): void => {
+      frames.delete(id);
+      if (!canvas.isConnected) {
         return;
       }
-      bursting = true;
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        bursting = false;
-      }, BURST_GAP_MS);
-      timers.add(timer);
-      burst(element, ctx);
+      ctx.clearRect(0, 0, canvas.width, canvas.height);
+      const d = Math.max(0, now - last) / FRAME_UNIT_MS;
+      last = now;
+      for (const p of particles) {
+        stepParticle(p, d);
+        drawParticle(ctx, p);
+      }
+      // Every piece gone: nothing more to draw.
+      if (particles.every((p) => hasLeft(p, canvas.width, canvas.height))) {
+        return;
+      }
+      id = win.requestAnimationFrame(frame);
+      frames.add(id);
     };
+    let id = win.requestAnimationFrame(frame);
+    frames.add(id);
+  };
 
-    const interval = setInterval(lookUp, LOOK_UP_MS);
-    return {
-      stop(): void {
-        clearInterval(interval);
-        timers.forEach(clearTimeout);
-        frames.forEach((f) => win.cancelAnimationFrame(f));
-        win.removeEventListener('resize', fitToWindow);
-      },
-    };
-  });
+  const lookUp = (): void => {
+    const element = win.document.getElementById('confetti') as HTMLCanvasElement | null;
+    const ctx = typeof element?.getContext === 'function' ? element.getContext('2d') : null;
+    if (!element || !ctx || bursting) {
+      return;
+    }
+    bursting = true;
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      bursting = false;
+    }, BURST_GAP_MS);
+    timers.add(timer);
+    burst(element, ctx);
+  };
+
+  const interval = setInterval(lookUp, LOOK_UP_MS);
+  return {
+    stop(): void {
+      clearInterval(interval);
+      timers.forEach(clearTimeout);
+      frames.forEach((f) => win.cancelAnimationFrame(f));
+      win.removeEventListener('resize', fitToWindow);
+    },
+  };
 }

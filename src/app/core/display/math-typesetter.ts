@@ -1,18 +1,17 @@
-import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { MATHJAX_SCRIPT, MathJaxApi, mathJaxConfig, passSteps } from './mathjax-config';
 
 export type { MathJaxApi } from './mathjax-config';
 
-/** Loads MathJax once, on first use, outside the Angular zone. */
+/** Loads MathJax once, on first use. */
 @Injectable({ providedIn: 'root' })
 export class MathJaxLoader {
   private readonly document = inject(DOCUMENT);
-  private readonly zone = inject(NgZone);
   private loading: Promise<MathJaxApi> | null = null;
 
   load(): Promise<MathJaxApi> {
     if (!this.loading) {
-      this.loading = this.zone.runOutsideAngular(() => this.inject());
+      this.loading = this.inject();
       // A failed load (e.g. a broken install) is tried again on the next use.
       this.loading.catch(() => (this.loading = null));
     }
@@ -71,8 +70,8 @@ function nextTask(): Promise<void> {
 }
 
 /**
- * Queues typesetting passes one after another, as MathJax requires, outside the Angular zone so
- * that a pass triggers no change detection.
+ * Queues typesetting passes one after another, as MathJax requires. A pass changes only the DOM it
+ * typesets, never a component's state.
  *
  * An element holding parts marked with `MATH_PART` is typeset part by part, each pass in a task of its
  * own after a frame has been drawn, and the output of each part is kept by its markup and style class:
@@ -82,7 +81,6 @@ function nextTask(): Promise<void> {
 @Injectable({ providedIn: 'root' })
 export class MathTypesetter {
   private readonly loader = inject(MathJaxLoader);
-  private readonly zone = inject(NgZone);
   private mathJax: MathJaxApi | null = null;
   private queue: Promise<unknown> = Promise.resolve();
   /** Elements with a pass still to run: a pass reads the content it finds, so one is enough. */
@@ -97,21 +95,19 @@ export class MathTypesetter {
       return;
     }
     this.waiting.add(element);
-    this.zone.runOutsideAngular(() => {
-      this.queue = this.queue
-        .then(() => this.loader.load())
-        .then(async (mathJax) => {
-          this.mathJax = mathJax;
-          this.waiting.delete(element);
-          if (!(await isOnPage(element))) return;
-          const parts = [...element.querySelectorAll<HTMLElement>(`[${MATH_PART}]`)];
-          return parts.length > 0 ? this.typesetParts(mathJax, parts) : mathJax.typesetPromise([element]);
-        })
-        .catch((error) => {
-          this.waiting.delete(element);
-          console.log('Typesetting failed', error);
-        });
-    });
+    this.queue = this.queue
+      .then(() => this.loader.load())
+      .then(async (mathJax) => {
+        this.mathJax = mathJax;
+        this.waiting.delete(element);
+        if (!(await isOnPage(element))) return;
+        const parts = [...element.querySelectorAll<HTMLElement>(`[${MATH_PART}]`)];
+        return parts.length > 0 ? this.typesetParts(mathJax, parts) : mathJax.typesetPromise([element]);
+      })
+      .catch((error) => {
+        this.waiting.delete(element);
+        console.log('Typesetting failed', error);
+      });
   }
 
   /** Forgets the formulas of `element` before its content is replaced or it goes away. */

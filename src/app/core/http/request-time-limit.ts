@@ -1,5 +1,5 @@
 import { HttpErrorResponse, HttpEvent, HttpEventType, HttpInterceptorFn } from '@angular/common/http';
-import { InjectionToken, NgZone, inject } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 export interface RequestTimeLimits {
@@ -33,12 +33,10 @@ const PROGRESS = new Set<HttpEventType>([
 /**
  * A request that has no reply within its time limit fails as a dropped connection would, so the page
  * reports it and withdraws its loader instead of blocking the app. A request with a file is watched by
- * its progress instead: it fails once it has made no progress for its stall limit. The timer runs outside
- * the Angular zone: a waiting limit is not work the app is busy with.
+ * its progress instead: it fails once it has made no progress for its stall limit.
  */
 export const requestTimeLimitInterceptor: HttpInterceptorFn = (request, next) => {
   const limits = inject(REQUEST_TIME_LIMITS);
-  const zone = inject(NgZone);
   const upload = request.body instanceof FormData;
   const limit = upload ? limits.uploadStall : limits.request;
   // The progress of an upload is asked for here; the caller sees it only if it asked itself.
@@ -47,9 +45,7 @@ export const requestTimeLimitInterceptor: HttpInterceptorFn = (request, next) =>
     let timer: ReturnType<typeof setTimeout> | undefined;
     const wait = () => {
       clearTimeout(timer);
-      timer = zone.runOutsideAngular(() =>
-        setTimeout(() => zone.run(() => subscriber.error(noReply(request.urlWithParams))), limit),
-      );
+      timer = setTimeout(() => subscriber.error(noReply(request.urlWithParams)), limit);
     };
     wait();
     const reply = next(sent).subscribe({

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { menuController } from '@ionic/core/components';
 
 /**
@@ -8,14 +8,15 @@ import { menuController } from '@ionic/core/components';
  */
 @Injectable({ providedIn: 'root' })
 export class MenuSwitches {
-  private readonly enabled = new Map<string, boolean>();
+  // A signal: the root frame's menus follow a switch asked on any page.
+  private readonly enabled = signal<ReadonlyMap<string, boolean>>(new Map());
 
   note(menuId: string, enabled: boolean): void {
-    this.enabled.set(menuId, enabled);
+    this.enabled.update((switches) => new Map(switches).set(menuId, enabled));
   }
 
   isEnabled(menuId: string): boolean {
-    return this.enabled.get(menuId) ?? false;
+    return this.enabled().get(menuId) ?? false;
   }
 }
 

@@ -1,4 +1,4 @@
-import { ApplicationRef, Component, EnvironmentInjector, Injector, NgZone, OnDestroy, OnInit } from '@angular/core';
+import { ApplicationRef, Component, EnvironmentInjector, Injector, OnDestroy, OnInit } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PageDelegate } from './page-delegate';
 
@@ -22,12 +22,7 @@ class TestPage implements OnInit, OnDestroy {
 
 describe('PageDelegate', () => {
   const delegate = () =>
-    new PageDelegate(
-      TestBed.inject(EnvironmentInjector),
-      TestBed.inject(Injector),
-      TestBed.inject(ApplicationRef),
-      TestBed.inject(NgZone),
-    );
+    new PageDelegate(TestBed.inject(EnvironmentInjector), TestBed.inject(Injector), TestBed.inject(ApplicationRef));
 
   it('builds a page with its parameters before its first hook, forwards lifecycle events and tears it down', async () => {
     seen.length = 0;

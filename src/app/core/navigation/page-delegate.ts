@@ -1,12 +1,4 @@
-import {
-  ApplicationRef,
-  ComponentRef,
-  EnvironmentInjector,
-  Injector,
-  NgZone,
-  Type,
-  createComponent,
-} from '@angular/core';
+import { ApplicationRef, ComponentRef, EnvironmentInjector, Injector, Type, createComponent } from '@angular/core';
 import type { FrameworkDelegate } from '@ionic/core/components';
 
 const LIFECYCLE_EVENTS = [
@@ -36,7 +28,6 @@ export class PageDelegate implements FrameworkDelegate {
     private readonly environmentInjector: EnvironmentInjector,
     private readonly injector: Injector,
     private readonly appRef: ApplicationRef,
-    private readonly zone: NgZone,
   ) {}
 
   attachViewToDom(
@@ -71,7 +62,7 @@ export class PageDelegate implements FrameworkDelegate {
     cssClasses: string[],
     inert: boolean,
   ): Promise<HTMLElement> {
-    return this.zone.run(async () => {
+    return (async () => {
       const ref = createComponent(component, {
         environmentInjector: this.environmentInjector,
         elementInjector: this.injector,
@@ -88,7 +79,7 @@ export class PageDelegate implements FrameworkDelegate {
       ref.changeDetectorRef.detectChanges();
       this.attached.set(host, { ref, unbind });
       return host;
-    });
+    })();
   }
 
   private async takeBuiltAhead(host: HTMLElement, cssClasses?: string[]): Promise<HTMLElement> {
@@ -98,15 +89,13 @@ export class PageDelegate implements FrameworkDelegate {
     return host;
   }
 
-  removeViewFromDom(_container: HTMLElement, host: HTMLElement): Promise<void> {
-    return this.zone.run(async () => {
-      const entry = this.attached.get(host);
-      if (!entry) return;
-      this.attached.delete(host);
-      this.ahead.delete(host);
-      entry.unbind();
-      entry.ref.destroy();
-    });
+  async removeViewFromDom(_container: HTMLElement, host: HTMLElement): Promise<void> {
+    const entry = this.attached.get(host);
+    if (!entry) return;
+    this.attached.delete(host);
+    this.ahead.delete(host);
+    entry.unbind();
+    entry.ref.destroy();
   }
 
   private bindLifecycle(ref: ComponentRef<unknown>, host: HTMLElement): () => void {

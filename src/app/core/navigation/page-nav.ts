@@ -7,7 +7,6 @@ import {
   EnvironmentInjector,
   Injector,
   Input,
-  NgZone,
   Type,
   inject,
 } from '@angular/core';
@@ -18,8 +17,7 @@ import { PageDelegate } from './page-delegate';
 type Params = Record<string, unknown> | undefined;
 
 /**
- * A navigation stack (`ion-nav`) whose pages are Angular components. Calls reach the element outside
- * the Angular zone, as the kit's own wrapper does. One tap, one action: a push or root change asked
+ * A navigation stack (`ion-nav`) whose pages are Angular components. One tap, one action: a push or root change asked
  * while another is running is ignored and resolves false (the kit would queue it and show both).
  */
 @Component({
@@ -28,7 +26,6 @@ type Params = Record<string, unknown> | undefined;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PageNav {
-  private readonly zone = inject(NgZone);
   readonly el = inject<ElementRef<HTMLIonNavElement>>(ElementRef).nativeElement;
   private running: Promise<boolean> | null = null;
   private readonly pages: PageDelegate;
@@ -37,28 +34,28 @@ export class PageNav {
     defineCustomElement();
     // The stack's pages are root views of their own: a tick never needs to descend through it.
     inject(ChangeDetectorRef).detach();
-    this.pages = new PageDelegate(inject(EnvironmentInjector), inject(Injector), inject(ApplicationRef), this.zone);
+    this.pages = new PageDelegate(inject(EnvironmentInjector), inject(Injector), inject(ApplicationRef));
     this.el.delegate = this.pages;
   }
 
   @Input() set root(root: NavComponent | undefined) {
-    this.outside(() => (this.el.root = root));
+    this.el.root = root;
   }
   @Input() set rootParams(params: Params) {
-    this.outside(() => (this.el.rootParams = params));
+    this.el.rootParams = params;
   }
   @Input() set animated(animated: boolean) {
-    this.outside(() => (this.el.animated = animated));
+    this.el.animated = animated;
   }
   @Input() set swipeGesture(swipe: boolean | undefined) {
-    this.outside(() => (this.el.swipeGesture = swipe));
+    this.el.swipeGesture = swipe;
   }
 
   push(component: Type<unknown> | HTMLElement, params?: Params, opts?: NavOptions): Promise<boolean> {
     return this.oneAtATime(() => this.el.push(component, params, opts));
   }
   pop(opts?: NavOptions): Promise<boolean> {
-    return this.outside(() => this.el.pop(opts));
+    return this.el.pop(opts);
   }
   setRoot(component: Type<unknown> | HTMLElement, params?: Params, opts?: NavOptions): Promise<boolean> {
     return this.oneAtATime(() => this.el.setRoot(component, params, opts));
@@ -71,21 +68,17 @@ export class PageNav {
     return this.pages.removeViewFromDom(this.el, page);
   }
   canGoBack(): Promise<boolean> {
-    return this.outside(() => this.el.canGoBack());
+    return this.el.canGoBack();
   }
 
   private oneAtATime(change: () => Promise<boolean>): Promise<boolean> {
     if (this.running) return Promise.resolve(false);
-    const started = this.outside(change);
+    const started = change();
     this.running = started;
     const done = () => {
       if (this.running === started) this.running = null;
     };
     started.then(done, done);
     return started;
-  }
-
-  private outside<T>(run: () => T): T {
-    return this.zone.runOutsideAngular(run);
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Network } from '@capacitor/network';
 import { Observable, Subject } from 'rxjs';
 
@@ -16,7 +16,6 @@ export abstract class NetworkPort {
 /** The plugin's own web implementation follows the browser's online and offline events. */
 @Injectable()
 export class CapacitorNetwork extends NetworkPort {
-  private readonly zone = inject(NgZone);
   private connected = typeof navigator === 'undefined' ? true : navigator.onLine;
   private readonly changes$ = new Subject<NetworkChange>();
   private listening = false;
@@ -35,15 +34,13 @@ export class CapacitorNetwork extends NetworkPort {
   changes(): Observable<NetworkChange> {
     if (!this.listening) {
       this.listening = true;
-      void Network.addListener('networkStatusChange', (s) =>
-        this.zone.run(() => {
-          this.connected = s.connected;
-          this.changes$.next({
-            connected: s.connected,
-            connectionType: s.connectionType,
-          });
-        }),
-      );
+      void Network.addListener('networkStatusChange', (s) => {
+        this.connected = s.connected;
+        this.changes$.next({
+          connected: s.connected,
+          connectionType: s.connectionType,
+        });
+      });
     }
     return this.changes$.asObservable();
   }

@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
 
@@ -50,7 +50,6 @@ export abstract class PushPort {
  */
 @Injectable()
 export class CapacitorPush extends PushPort {
-  private readonly zone = inject(NgZone);
   private readonly registrations$ = new Subject<PushRegistration>();
   private readonly notifications$ = new Subject<unknown>();
   private readonly errors$ = new Subject<unknown>();
@@ -63,11 +62,9 @@ export class CapacitorPush extends PushPort {
   // Listeners are added once, on first use, however often the app registers.
   private load(): Promise<PushNotificationsPlugin> {
     this.plugin ??= this.loadPlugin().then(async (p) => {
-      await p.addListener('registration', (t) =>
-        this.zone.run(() => this.registrations$.next({ registrationId: t.value })),
-      );
-      await p.addListener('registrationError', (e) => this.zone.run(() => this.errors$.next(e)));
-      await p.addListener('pushNotificationReceived', (n) => this.zone.run(() => this.notifications$.next(n)));
+      await p.addListener('registration', (t) => this.registrations$.next({ registrationId: t.value }));
+      await p.addListener('registrationError', (e) => this.errors$.next(e));
+      await p.addListener('pushNotificationReceived', (n) => this.notifications$.next(n));
       return p;
     });
     // A plugin that failed to load is fetched again on the next use.
@@ -90,7 +87,7 @@ export class CapacitorPush extends PushPort {
         if (status.receive !== 'granted') throw new Error('Push messages are not permitted');
         await p.register();
       })
-      .catch((e) => this.zone.run(() => this.errors$.next(e)));
+      .catch((e) => this.errors$.next(e));
   }
 }
 

@@ -99,10 +99,10 @@ describe('ContactusPage', () => {
       'Connect with us',
       'Subscribe us on YouTube',
     ]) {
-      // A tap on the row beside its words.
+      // A tap on the row beside its words; the next tap comes after this one's work.
       row(label).click();
+      await settle();
     }
-    await settle();
     expect(links.open.mock.calls.map((c) => c[0])).toEqual([
       'tel:+911140001234',
       'mailto:info@brightfuture.example',

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -83,6 +83,7 @@ type ContactField = keyof typeof CONTACT_KEYS;
 })
 export class ContactusPage {
   private readonly device = inject(DevicePort);
+  private readonly view = inject(ChangeDetectorRef);
   private readonly menuCtrl = inject(AppMenus);
   private readonly globalService = inject(GlobalService);
   private readonly alertCtrl = inject(AlertController);
@@ -133,6 +134,7 @@ export class ContactusPage {
           const key = CONTACT_KEYS[field];
           if (values.has(key)) this[field] = textOf(values.get(key));
         }
+        this.view.markForCheck();
       },
       error: (error) => this.errors.reportError(error, this.alertCtrl),
     });

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Directive, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, Directive, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -61,6 +61,7 @@ const MEMBERS = {
 @Directive()
 abstract class InstitutePage implements OnInit {
   private readonly menuCtrl = inject(AppMenus);
+  private readonly view = inject(ChangeDetectorRef);
   private readonly toastCtrl = inject(ToastController);
   private readonly globalService = inject(GlobalService);
   private readonly loaderService = inject(LoaderService);
@@ -103,7 +104,10 @@ abstract class InstitutePage implements OnInit {
         map((values) => textOf(values.get(key))),
       )
       .subscribe({
-        next: (html) => (this.htmlData = html),
+        next: (html) => {
+          this.htmlData = html;
+          this.view.markForCheck();
+        },
         error: (error) => this.errors.reportError(error, this.toastCtrl),
       });
   }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -40,6 +40,7 @@ const LOADER_TEXT = 'Getting notification...';
 })
 export class NotificationPage {
   private readonly menuCtrl = inject(AppMenus);
+  private readonly view = inject(ChangeDetectorRef);
   private readonly alertCtrl = inject(AlertController);
   private readonly notificationService = inject(NotificationService);
   private readonly loaderService = inject(LoaderService);
@@ -54,7 +55,10 @@ export class NotificationPage {
   constructor() {
     inject(GlobalService)
       .programLanguage.pipe(takeUntilDestroyed())
-      .subscribe((language) => (this.langInput = language));
+      .subscribe((language) => {
+        this.langInput = language;
+        this.view.markForCheck();
+      });
   }
 
   get hindi(): boolean {
@@ -78,7 +82,10 @@ export class NotificationPage {
       this.destroyRef,
       this.leaving,
     ).subscribe({
-      next: (list) => (this.notifications = Array.isArray(list) ? list : []),
+      next: (list) => {
+        this.notifications = Array.isArray(list) ? list : [];
+        this.view.markForCheck();
+      },
       error: (error) => this.errors.reportError(error, this.alertCtrl),
     });
   }

@@ -52,6 +52,7 @@ describe('TermsandconditionsPage', () => {
     const { fixture, page, items } = render();
     page.data[1].details = 'See <a href="https://x.example">policy</a>';
     page.toggleDetails(page.data[1]);
+    fixture.componentRef.changeDetectorRef.markForCheck(); // as the tap would
     fixture.detectChanges();
     const body = items()[1].querySelector('.section-details')!;
     expect(body.textContent).toBe('See <a href="https://x.example">policy</a>');

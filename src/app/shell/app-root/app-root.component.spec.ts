@@ -669,6 +669,41 @@ describe('AppRoot menus', () => {
       ['3', 'attempted'],
     ]);
   });
+
+  it('redraws the palette when the test page hands its list again, when it opens and when a page switches it', async () => {
+    registerAppIcons();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { fixture, global } = await setUp({}, { template: true });
+    await flush();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const sections = [{ name: 'Physics', questions: [{ status: 'NotViewed' }, { status: 'NotViewed' }] }];
+    global.sideNavData.next(sections);
+    fixture.detectChanges();
+    const palette: HTMLElement & { disabled?: boolean } = fixture.nativeElement.querySelector('.palette-menu');
+    const classes = () =>
+      [...palette.querySelectorAll('.question-panel button')].map((b) =>
+        [...b.classList].filter((c) => c !== 'question-button').join(' '),
+      );
+    expect(classes()).toEqual(['notviewed', 'notviewed']);
+
+    // The test page changed a status of its list (a reply, outside any event of this frame) and hands it again.
+    sections[0].questions[0].status = 'Attempted';
+    global.sideNavData.next(sections);
+    fixture.detectChanges();
+    expect(classes()).toEqual(['attempted', 'notviewed']);
+
+    sections[0].questions[1].status = 'Viewed';
+    palette.dispatchEvent(new CustomEvent('ionWillOpen'));
+    fixture.detectChanges();
+    expect(classes()).toEqual(['attempted', 'viewed']);
+
+    expect(palette.disabled).toBe(true);
+    TestBed.inject(MenuSwitches).note('menu1', true); // the test page entered
+    fixture.detectChanges();
+    expect(palette.disabled).toBe(false);
+  });
+
   it('builds both menus once the first screen is up, each switched as the pages last asked', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let shown: () => void = () => undefined;

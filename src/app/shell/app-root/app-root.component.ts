@@ -1,4 +1,13 @@
-import { Component, DOCUMENT, DestroyRef, HostListener, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  HostListener,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -79,6 +88,7 @@ export class AppRoot implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
   readonly menuSwitches = inject(MenuSwitches);
+  private readonly view = inject(ChangeDetectorRef);
 
   @ViewChild(PageNav, { static: true }) set nav(nav: PageNav) {
     this.rootNav.attach(nav);
@@ -126,6 +136,7 @@ export class AppRoot implements OnInit {
       // Another test's list starts fully expanded; the same list handed again keeps what was collapsed.
       if (sections !== this.sideNavData) for (const key of Object.keys(this.hideme)) delete this.hideme[+key];
       this.sideNavData = sections;
+      this.view.markForCheck();
     });
     this.registerLoader();
     void this.menuCtrl.enable(false, 'menu1');
@@ -144,6 +155,7 @@ export class AppRoot implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((user) => {
         if (user) this.userInfo = user;
+        this.view.markForCheck();
       });
   }
 
@@ -224,7 +236,10 @@ export class AppRoot implements OnInit {
     void import('../../core/display/icons')
       .then((icons) => icons.registerAppIcons())
       .catch(() => undefined) // the kit then fetches each icon itself
-      .finally(() => (this.menusWanted = true));
+      .finally(() => {
+        this.menusWanted = true;
+        this.view.markForCheck();
+      });
   }
 
   /** A menu button tapped before the menus exist does nothing in the kit: that menu opens once it is built. */
@@ -350,6 +365,7 @@ export class AppRoot implements OnInit {
         this.globalService.AccessToken = null;
         // The next student on this phone must not see the one who left.
         this.userInfo = undefined;
+        this.view.markForCheck();
         // Signed out whatever page a tap was opening meanwhile.
         void this.rootNav.setRoot('HomePage', undefined, { afterRunning: true });
       },
@@ -366,6 +382,11 @@ export class AppRoot implements OnInit {
   }
 
   // Question palette
+
+  /** The palette shows the running test's own list, whose statuses change on the test page. */
+  redrawPalette(): void {
+    this.view.markForCheck();
+  }
 
   toggleSection(index: number): void {
     this.hideme[index] = !this.hideme[index];

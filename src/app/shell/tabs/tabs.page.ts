@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, Type, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit, Type, inject } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -56,6 +56,7 @@ interface TabEntry {
 })
 export class TabsPage implements OnInit {
   private readonly menuCtrl = inject(AppMenus);
+  private readonly view = inject(ChangeDetectorRef);
   private readonly overlays = inject(LazyOverlays);
   private readonly userStorage = inject(UserStorage);
   private readonly errors = inject(ErrorReporter);
@@ -97,7 +98,10 @@ export class TabsPage implements OnInit {
     this.tabEvents.handOn(this.courseStart);
     this.buildTab(chosen);
     this.userStorage.getApplicationDetails().then(
-      (details) => (this.headerTitle = details?.title ? details.title : this.title),
+      (details) => {
+        this.headerTitle = details?.title ? details.title : this.title;
+        this.view.markForCheck();
+      },
       async (error) => this.errors.reportError(error, await this.overlays.toasts()),
     );
   }
@@ -111,7 +115,10 @@ export class TabsPage implements OnInit {
     }
     this.building.add(tab.name);
     root.then(
-      (component) => (this.roots[tab.name] = component),
+      (component) => {
+        this.roots[tab.name] = component;
+        this.view.markForCheck();
+      },
       (error) => {
         // The next selection tries again.
         this.building.delete(tab.name);

@@ -119,12 +119,14 @@ describe('AnalyticsPage', () => {
   it('switches between the figures and the chart without a new request', async () => {
     const { fixture, el, page, getResults, charts } = setUp(of({ data: RESULT }));
     page.onToggle(true);
+    fixture.componentRef.changeDetectorRef.markForCheck(); // as the toggle's event would
     fixture.detectChanges();
     await fixture.whenStable();
     expect(el.querySelector('.figure-row')).toBeNull();
     expect(el.querySelector('doughnut-chart canvas')).not.toBeNull();
     expect(charts).toEqual([{ data: [2, 6, 2] }]);
     page.onToggle(false);
+    fixture.componentRef.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(el.querySelectorAll('.figure-row')).toHaveLength(6);
     expect(getResults).toHaveBeenCalledTimes(1);

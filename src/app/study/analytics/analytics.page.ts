@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -60,6 +60,7 @@ export class AnalyticsPage implements OnInit {
   @Input() content?: unknown;
 
   private readonly analyticsService = inject(ResultService);
+  private readonly view = inject(ChangeDetectorRef);
   private readonly globalService = inject(GlobalService);
   private readonly errors = inject(ErrorReporter);
   private readonly toastCtrl = inject(ToastController);
@@ -98,6 +99,7 @@ export class AnalyticsPage implements OnInit {
           this.results = data;
           this.rows = figureRows(data);
           this.chartData = [figure(data.unAttemptedQuestions), figure(data.correctQuestions), wrongCount(data)];
+          this.view.markForCheck();
         }
         this.loader.hide();
       },

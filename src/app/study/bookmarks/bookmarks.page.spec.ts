@@ -122,6 +122,7 @@ describe('BookmarksPage', () => {
   ])('a question with solutions %o marks the options %o as correct', (solutions, correct) => {
     const t = render(of([]), of([question(solutions)]));
     t.page.changeToQuestions();
+    t.fixture.componentRef.changeDetectorRef.markForCheck(); // as the segment's tap would
     t.fixture.detectChanges();
     const options = [...t.area('questions').querySelectorAll('.option')];
     expect(options.map((o) => o.classList.contains('correct'))).toEqual(correct);

@@ -1,4 +1,14 @@
-import { AfterViewInit, Component, DestroyRef, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Input,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { finalize } from 'rxjs';
 import type { Gesture } from '@ionic/core/components';
@@ -69,6 +79,7 @@ export function markSolutions(list: QuestionBookmark[]): QuestionBookmark[] {
 })
 export class BookmarksPage implements OnInit, AfterViewInit {
   private readonly bookmarkService = inject(BookmarkService);
+  private readonly view = inject(ChangeDetectorRef);
   private readonly documents = inject(DocumentOpener);
   private readonly errors = inject(ErrorReporter);
   private readonly toastCtrl = inject(ToastController);
@@ -93,7 +104,10 @@ export class BookmarksPage implements OnInit, AfterViewInit {
   constructor() {
     inject(GlobalService)
       .programLanguage.pipe(takeUntilDestroyed())
-      .subscribe((language) => (this.langInput = language));
+      .subscribe((language) => {
+        this.langInput = language;
+        this.view.markForCheck();
+      });
     this.destroyRef.onDestroy(() => this.loader.hide());
   }
 
@@ -123,7 +137,10 @@ export class BookmarksPage implements OnInit, AfterViewInit {
         direction: 'x',
         threshold: 10,
         onEnd: (detail) => {
-          if (Math.abs(detail.deltaX) >= SWIPE_DISTANCE) run();
+          if (Math.abs(detail.deltaX) < SWIPE_DISTANCE) return;
+          run();
+          // The kit's gesture is no template event.
+          this.view.markForCheck();
         },
       },
       true,
@@ -143,6 +160,7 @@ export class BookmarksPage implements OnInit, AfterViewInit {
       .subscribe({
         next: (list) => {
           if (Array.isArray(list) && list.length > 0) this.bookmarkContent = list.filter((b) => b?.contentId);
+          this.view.markForCheck();
           this.loader.hide();
         },
         error: (error) => {
@@ -160,6 +178,7 @@ export class BookmarksPage implements OnInit, AfterViewInit {
         next: (list) => {
           if (Array.isArray(list) && list.length > 0)
             this.bookmarkedQuestion = markSolutions(list.filter((b) => b?.questionId));
+          this.view.markForCheck();
         },
         error: (error) => this.errors.reportError(error, this.toastCtrl),
       });

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { bookmark } from 'ionicons/icons';
@@ -33,6 +33,7 @@ const LOADER_TEXT = 'Fetching Chapters';
 })
 export class ChaptersPage implements OnInit {
   private readonly chaptersService = inject(ChaptersService);
+  private readonly view = inject(ChangeDetectorRef);
   private readonly global = inject(GlobalService);
   private readonly userStorage = inject(UserStorage);
   private readonly nav = inject(RootNav);
@@ -50,7 +51,10 @@ export class ChaptersPage implements OnInit {
   headingPictures: string[] = [];
 
   constructor() {
-    this.global.programLanguage.pipe(takeUntilDestroyed()).subscribe((language) => (this.langInput = language));
+    this.global.programLanguage.pipe(takeUntilDestroyed()).subscribe((language) => {
+      this.langInput = language;
+      this.view.markForCheck();
+    });
   }
 
   get hindi(): boolean {

@@ -157,6 +157,12 @@ function setUp(
   });
   const fixture = TestBed.createComponent(ExercisePage);
   const page = fixture.componentInstance;
+  // The tests call the page's handlers as taps would, and a tap marks the page's view.
+  const detectChanges = fixture.detectChanges.bind(fixture);
+  fixture.detectChanges = (checkNoChanges?: boolean) => {
+    fixture.componentRef.changeDetectorRef.markForCheck();
+    detectChanges(checkNoChanges);
+  };
   fixture.detectChanges();
   page.ionViewWillEnter();
   const el: HTMLElement = fixture.nativeElement;
@@ -238,7 +244,7 @@ describe('ExercisePage', () => {
   });
 
   it('a single choice keeps one tick; "Submit" sends it once and shows the verdict with confetti for 3 s', () => {
-    const { page, reply, footer, tests, submitReplies, el, chipClasses } = setUp();
+    const { page, reply, footer, tests, submitReplies, el, chipClasses, fixture } = setUp();
     reply('q1');
     const [a, b, c] = page.selectedQuestion!.options!;
     page.onTick(b, true);
@@ -247,6 +253,7 @@ describe('ExercisePage', () => {
     page.onTick(c, false);
     expect(page.isOptionSelected).toBe(false);
     page.onTick(b, true);
+    fixture.componentRef.changeDetectorRef.markForCheck(); // as the ticks' events would
     TestBed.tick();
     expect(footer()).toContain('Submit');
     expect(footer()).not.toContain('Next');
@@ -276,7 +283,7 @@ describe('ExercisePage', () => {
   });
 
   it('the confetti ends when the student moves on, and a late verdict for a question left plays none', () => {
-    const { page, reply, submitReplies, el, chipClasses } = setUp();
+    const { page, reply, submitReplies, el, chipClasses, fixture } = setUp();
     reply('q1');
     page.onTick(page.selectedQuestion!.options![1], true);
     page.submitAnswer();
@@ -284,6 +291,7 @@ describe('ExercisePage', () => {
     TestBed.tick();
     expect(el.querySelector('canvas#confetti')).not.toBeNull();
     page.nextQuestion();
+    fixture.componentRef.changeDetectorRef.markForCheck(); // as the tap on "Next" would
     TestBed.tick();
     expect(el.querySelector('canvas#confetti')).toBeNull();
 
@@ -676,7 +684,7 @@ describe('ExercisePage', () => {
   });
 
   it('opens a solution PDF through the solution road, and frames only web video addresses', () => {
-    const { page, reply, el } = setUp({ mode: false });
+    const { page, reply, el, fixture } = setUp({ mode: false });
     reply(
       'q1',
       details('q1', {
@@ -691,6 +699,7 @@ describe('ExercisePage', () => {
       }),
     );
     page.scrollTo();
+    fixture.componentRef.changeDetectorRef.markForCheck(); // as the tap would
     TestBed.tick();
     (el.querySelector('.solution-pdf') as HTMLElement).click();
     expect(TestBed.inject(DocumentOpener).openPDF).toHaveBeenCalledWith('http://files.test/sol.pdf', 'solution');

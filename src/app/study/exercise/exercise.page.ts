@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription, timer } from 'rxjs';
 import { addIcons } from 'ionicons';
@@ -92,6 +92,7 @@ const PAGE_ICONS = ['bookmark', 'share-social', 'arrow-back', 'arrow-forward', '
 })
 export class ExercisePage implements OnInit {
   private readonly globalService = inject(GlobalService);
+  private readonly view = inject(ChangeDetectorRef);
   private readonly testService = inject(TestService);
   private readonly bookmarkService = inject(BookmarkService);
   private readonly errors = inject(ErrorReporter);
@@ -139,7 +140,7 @@ export class ExercisePage implements OnInit {
   stripOffset = 0;
 
   /** Answers, and the submission, pause or leaving that waits for them. */
-  readonly requests = new AttemptRequests();
+  readonly requests = new AttemptRequests(() => this.view.markForCheck());
   /** The entry whose details are on screen. */
   private shownEntry?: QuestionEntry;
 
@@ -165,8 +166,12 @@ export class ExercisePage implements OnInit {
       if (!status) return;
       this.exerciseStatus = textOf(status.testActivityStatus);
       this.isSubjective = !!status.testId?.isSubjective;
+      this.view.markForCheck();
     });
-    this.globalService.programLanguage.pipe(takeUntilDestroyed()).subscribe((language) => (this.langInput = language));
+    this.globalService.programLanguage.pipe(takeUntilDestroyed()).subscribe((language) => {
+      this.langInput = language;
+      this.view.markForCheck();
+    });
     this.globalService
       .getHomepageName()
       .pipe(takeUntilDestroyed())
@@ -261,6 +266,7 @@ export class ExercisePage implements OnInit {
   }
 
   mapQuestionsList(data: StartTestResponse | null | undefined): void {
+    this.view.markForCheck();
     this.questions = Array.isArray(data?.questions) ? data.questions : [];
     this.exerciseId = data?.details?.testId?._id ?? '';
     if (this.questions.length > 0) this.getQuestionDetails(this.questions[0].questionId, 0);
@@ -286,6 +292,7 @@ export class ExercisePage implements OnInit {
   }
 
   mapQuestion(details: QuestionDetails | null | undefined): void {
+    this.view.markForCheck();
     const question = details?.question;
     if (!question) return;
     this.isBookmarked = !!details.isBookmarked;
@@ -389,6 +396,7 @@ export class ExercisePage implements OnInit {
 
   /** The verdict of a submitted answer; the entry of that question keeps it even when the student has moved on. */
   mapSolutions(data: SubmitSolutionData | null | undefined, question = this.selectedQuestion): void {
+    this.view.markForCheck();
     if (!question) return;
     const entry = this.questions.find((e) => e.questionId === question._id);
     const verdict = textOf(data?.status);
@@ -451,7 +459,10 @@ export class ExercisePage implements OnInit {
   /** Starts the question timer afresh: the running tick always ends first. */
   resetTimer(): void {
     this.stopTimer();
-    this.questionTimer = timer(1, 1000).subscribe((n) => (this.countDown = n));
+    this.questionTimer = timer(1, 1000).subscribe((n) => {
+      this.countDown = n;
+      this.view.markForCheck();
+    });
   }
 
   stopTimer(): void {
@@ -482,6 +493,7 @@ export class ExercisePage implements OnInit {
 
   /** Review mode arriving while a question is on screen re-draws it as a review. */
   private followTestMode(mode: boolean | null): void {
+    this.view.markForCheck();
     if (mode === null || mode === undefined) return;
     this.testMode = mode;
     if (mode) return;
@@ -492,7 +504,10 @@ export class ExercisePage implements OnInit {
   private celebrate(): void {
     clearTimeout(this.confettiTimer);
     this.showPopup = true;
-    this.confettiTimer = setTimeout(() => (this.showPopup = false), CONFETTI_MS);
+    this.confettiTimer = setTimeout(() => {
+      this.showPopup = false;
+      this.view.markForCheck();
+    }, CONFETTI_MS);
   }
 
   private endCelebration(): void {
@@ -646,6 +661,7 @@ export class ExercisePage implements OnInit {
       error: (error) => {
         // The icon goes back to what the server still holds.
         if (this.selectedQuestion === question && this.isBookmarked === marked) this.isBookmarked = !marked;
+        this.view.markForCheck();
         this.report(error);
       },
     });

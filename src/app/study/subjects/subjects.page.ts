@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { SlicePipe } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription, filter } from 'rxjs';
@@ -35,6 +35,7 @@ const PROFILE_LOADER_TEXT = 'Please wait...';
 })
 export class SubjectsPage {
   private readonly userService = inject(UserService);
+  private readonly view = inject(ChangeDetectorRef);
   private readonly subjectService = inject(SubjectService);
   private readonly global = inject(GlobalService);
   private readonly userStorage = inject(UserStorage);
@@ -63,7 +64,10 @@ export class SubjectsPage {
     // A tab frame built while the start's token check travels tracks nothing before the check lets it through.
     const startAnalytics = this.analyticsStart();
     void (this.courseStart?.checked ?? Promise.resolve(true)).then((passed) => passed && startAnalytics());
-    this.global.programLanguage.pipe(takeUntilDestroyed()).subscribe((language) => (this.langInput = language));
+    this.global.programLanguage.pipe(takeUntilDestroyed()).subscribe((language) => {
+      this.langInput = language;
+      this.view.markForCheck();
+    });
     // The kit does not tell a tab root that it has entered; the tab frame does.
     inject(TabFrameEvents)
       .hooks(COURSE_TAB)
@@ -152,6 +156,7 @@ export class SubjectsPage {
             this.subjects = undefined;
             this.shownProgram = null;
           }
+          this.view.markForCheck();
         },
         error: (error) => {
           if (this.requestedProgram !== programId) return;

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Capacitor } from '@capacitor/core';
 import { finalize } from 'rxjs';
@@ -62,6 +62,7 @@ const LOADER_TEXT = 'Getting topics...';
 })
 export class ConceptPage implements OnInit {
   private readonly topicContentService = inject(TopicContentService);
+  private readonly view = inject(ChangeDetectorRef);
   private readonly testService = inject(TestService);
   private readonly bookmarkService = inject(BookmarkService);
   private readonly documents = inject(DocumentOpener);
@@ -93,7 +94,10 @@ export class ConceptPage implements OnInit {
   private readonly pendingExercises = new Set<string>();
 
   constructor() {
-    this.global.programLanguage.pipe(takeUntilDestroyed()).subscribe((language) => (this.langInput = language));
+    this.global.programLanguage.pipe(takeUntilDestroyed()).subscribe((language) => {
+      this.langInput = language;
+      this.view.markForCheck();
+    });
   }
 
   get hindi(): boolean {
@@ -233,6 +237,7 @@ export class ConceptPage implements OnInit {
           // The list may have been reloaded meanwhile: flip the card that stands for this content now.
           const shown = this.contents.find((c) => c._id === content._id) ?? content;
           shown.isBookmarked = !shown.isBookmarked;
+          this.view.markForCheck();
         },
         error: (error) => this.errors.reportError(error, this.toastCtrl),
       });

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -25,6 +25,7 @@ const LOADER_TEXT = 'Please wait...';
 })
 export class DummytilePage implements OnInit {
   private readonly dummytileService = inject(DummytileService);
+  private readonly view = inject(ChangeDetectorRef);
   private readonly global = inject(GlobalService);
   private readonly nav = inject(RootNav);
   private readonly destroyRef = inject(DestroyRef);
@@ -42,7 +43,10 @@ export class DummytilePage implements OnInit {
   chapterPicture: string | null = null;
 
   constructor() {
-    this.global.programLanguage.pipe(takeUntilDestroyed()).subscribe((language) => (this.langInput = language));
+    this.global.programLanguage.pipe(takeUntilDestroyed()).subscribe((language) => {
+      this.langInput = language;
+      this.view.markForCheck();
+    });
   }
 
   get hindi(): boolean {

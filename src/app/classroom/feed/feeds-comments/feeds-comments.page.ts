@@ -1,5 +1,5 @@
 import { SlicePipe } from '@angular/common';
-import { Component, DestroyRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { finalize } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { close as closeIcon, create, heart, heartOutline, trash } from 'ionicons/icons';
@@ -64,6 +64,7 @@ const LOADER_TEXT = 'Getting comments';
 })
 export class FeedsComments implements OnInit {
   private readonly feedsService = inject(FeedsService);
+  private readonly view = inject(ChangeDetectorRef);
   private readonly alertCtrl = inject(AlertController);
   /** The page's own alerts; failure notices go through `alertCtrl` and outlast the page. */
   private readonly pageAlerts = inject(PageOverlays).track(inject(AlertController));
@@ -147,10 +148,12 @@ export class FeedsComments implements OnInit {
     this.userStorage.getUserDetails().then(
       (user) => {
         if (this.alive) this.user = user ?? null;
+        this.view.markForCheck();
       },
       () => {
         if (!this.alive) return;
         this.user = null;
+        this.view.markForCheck();
         this.toast(USER_READ_FAILED);
       },
     );
@@ -176,6 +179,7 @@ export class FeedsComments implements OnInit {
       error: (error) => {
         // The server kept its like, so the comment shows it again.
         votes.toggleComment(comment);
+        this.view.markForCheck();
         if (this.alive) this.errors.reportError(error, this.alertCtrl);
       },
     });
@@ -226,6 +230,7 @@ export class FeedsComments implements OnInit {
         // The text the server stored is the one shown; the comment is changed wherever it now stands.
         const stored = reply?.data?.text;
         comment.text = typeof stored === 'string' ? stored : text;
+        this.view.markForCheck();
         this.toast('Comment Update.');
       },
       error: (error) => {

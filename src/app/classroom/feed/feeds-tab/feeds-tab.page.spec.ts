@@ -383,7 +383,7 @@ describe('FeedsTab', () => {
     votes[0].reply.next({ data: {} });
     expect(showMessage).toHaveBeenCalledWith('toast', expect.objectContaining({ message: 'You liked this post' }));
 
-    tab.upVote(0);
+    (card.querySelector('.heart') as HTMLElement).click();
     fixture.detectChanges();
     expect(heart(card)!.getAttribute('name')).toBe('heart-outline');
     expect(likeCount(card)).toBe('(3)');

@@ -1,5 +1,5 @@
 import { SlicePipe } from '@angular/common';
-import { Component, DestroyRef, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ViewChild, inject } from '@angular/core';
 import { finalize } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { chatbubbles, heart, heartOutline } from 'ionicons/icons';
@@ -83,6 +83,7 @@ export interface CommentField {
 })
 export class FeedsTab {
   private readonly feedsService = inject(FeedsService);
+  private readonly view = inject(ChangeDetectorRef);
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(PageOverlays).track(inject(ModalController));
   private readonly errors = inject(ErrorReporter);
@@ -165,10 +166,12 @@ export class FeedsTab {
     this.userStorage.getUserDetails().then(
       (user) => {
         if (this.alive) this.user = user ?? null;
+        this.view.markForCheck();
       },
       () => {
         if (!this.alive) return;
         this.user = null;
+        this.view.markForCheck();
         this.globalService.showMessage('toast', { title: '', message: USER_READ_FAILED });
       },
     );
@@ -195,6 +198,7 @@ export class FeedsTab {
       error: (error) => {
         // The server kept its like, so the post shows it again.
         votes.toggleFeed(post);
+        this.view.markForCheck();
         if (this.alive) this.errors.reportError(error, this.alertCtrl);
       },
     });
@@ -207,7 +211,12 @@ export class FeedsTab {
     this.sending.add(feedId);
     this.feedsService
       .addComment(feedId, { text })
-      .pipe(finalize(() => this.sending.delete(feedId)))
+      .pipe(
+        finalize(() => {
+          this.sending.delete(feedId);
+          this.view.markForCheck();
+        }),
+      )
       .subscribe({
         next: () => {
           if (!this.alive) return;

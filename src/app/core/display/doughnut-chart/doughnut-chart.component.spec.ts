@@ -64,12 +64,14 @@ describe('DoughnutChart', () => {
   it('follows new values and is destroyed with its canvas', async () => {
     const fixture = await render();
     fixture.componentInstance.data = [1, 1, 1];
+    fixture.componentRef.changeDetectorRef.markForCheck(); // the host page's own change
     fixture.detectChanges();
     const { chart } = made[0];
     expect(chart.data.datasets[0].data).toEqual([1, 1, 1]);
     expect(chart.update).toHaveBeenCalledTimes(1);
 
     fixture.componentInstance.shown = false;
+    fixture.componentRef.changeDetectorRef.markForCheck(); // the host page's own change
     fixture.detectChanges();
     expect(chart.destroy).toHaveBeenCalledTimes(1);
   });
@@ -78,6 +80,7 @@ describe('DoughnutChart', () => {
     const fixture = TestBed.createComponent(HostPage);
     fixture.detectChanges();
     fixture.componentInstance.shown = false;
+    fixture.componentRef.changeDetectorRef.markForCheck(); // the host page's own change
     fixture.detectChanges();
     release();
     await fixture.whenStable();

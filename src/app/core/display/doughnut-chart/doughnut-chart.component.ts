@@ -4,7 +4,6 @@ import {
   ElementRef,
   InjectionToken,
   Input,
-  NgZone,
   OnChanges,
   OnDestroy,
   AfterViewInit,
@@ -62,7 +61,6 @@ export class DoughnutChart implements AfterViewInit, OnChanges, OnDestroy {
   @ViewChild('canvas', { static: true }) private readonly canvas!: ElementRef<HTMLCanvasElement>;
 
   private readonly load = inject(DOUGHNUT_CHART_LIBRARY);
-  private readonly zone = inject(NgZone);
   private chart?: DoughnutChartHandle;
   private destroyed = false;
   private stopWatching: () => void = () => undefined;
@@ -73,16 +71,14 @@ export class DoughnutChart implements AfterViewInit, OnChanges, OnDestroy {
 
   ngAfterViewInit(): void {
     // A long list of cards draws each chart as its card comes into sight, not all at once.
-    this.stopWatching = this.zone.runOutsideAngular(() =>
-      drawWhenInSight(this.canvas.nativeElement, () => this.draw()),
-    );
+    this.stopWatching = drawWhenInSight(this.canvas.nativeElement, () => this.draw());
   }
 
   private draw(): void {
     this.load().then(
       (create) => {
         if (this.destroyed) return;
-        this.chart = this.zone.runOutsideAngular(() => create(this.canvas.nativeElement, this.config()));
+        this.chart = create(this.canvas.nativeElement, this.config());
       },
       (error) => console.error('The chart could not be loaded', error),
     );
@@ -91,7 +87,7 @@ export class DoughnutChart implements AfterViewInit, OnChanges, OnDestroy {
   ngOnChanges(): void {
     if (!this.chart) return;
     this.chart.data = this.chartData();
-    this.zone.runOutsideAngular(() => this.chart?.update());
+    this.chart.update();
   }
 
   ngOnDestroy(): void {

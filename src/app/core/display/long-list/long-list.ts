@@ -3,7 +3,6 @@ import {
   ElementRef,
   EventEmitter,
   Input,
-  NgZone,
   OnChanges,
   OnDestroy,
   OnInit,
@@ -120,21 +119,19 @@ export class ListEnd implements OnInit, OnChanges, OnDestroy {
   @Output() readonly listEnd = new EventEmitter<void>();
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
-  private readonly zone = inject(NgZone);
   private observer?: IntersectionObserver;
   private frame = 0;
 
   ngOnInit(): void {
     if (!canWatch()) return;
-    this.zone.runOutsideAngular(() => {
-      this.observer = new IntersectionObserver((entries) => {
-        if (!entries.some((e) => e.isIntersecting) || !this.listEndActive) return;
-        this.zone.run(() => this.listEnd.emit());
-        // Still in sight once the step is drawn: the next frame asks again.
-        this.frame = requestAnimationFrame(() => this.watchAgain());
-      });
-      this.observer.observe(this.host);
+    this.observer = new IntersectionObserver((entries) => {
+      if (!entries.some((e) => e.isIntersecting) || !this.listEndActive) return;
+      // The page's listener marks its view for the step it adds.
+      this.listEnd.emit();
+      // Still in sight once the step is drawn: the next frame asks again.
+      this.frame = requestAnimationFrame(() => this.watchAgain());
     });
+    this.observer.observe(this.host);
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -142,7 +139,7 @@ export class ListEnd implements OnInit, OnChanges, OnDestroy {
     const active = changes['listEndActive'];
     if (active && !active.firstChange && active.currentValue && !active.previousValue) {
       cancelAnimationFrame(this.frame);
-      this.zone.runOutsideAngular(() => (this.frame = requestAnimationFrame(() => this.watchAgain())));
+      this.frame = requestAnimationFrame(() => this.watchAgain());
     }
   }
 
