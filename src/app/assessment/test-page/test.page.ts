@@ -10,7 +10,7 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { SafeValue } from '@angular/platform-browser';
 import { Observable, catchError, finalize, from, map, of, switchMap } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, ellipsisVertical, handLeft, pause } from 'ionicons/icons';
@@ -43,7 +43,6 @@ import { MathTypesetter } from '../../core/display/math-typesetter';
 import { followMarkupLink } from '../../core/display/markup-links';
 import { SystemLinks } from '../../core/platform/system-links.port';
 import { SafePipe } from '../../core/display/safe.pipe';
-import { sanitizeHtml } from '../../core/display/sanitize';
 import { SecondsToTimePipe } from '../../core/display/seconds-to-time.pipe';
 import { isWebAddress } from '../../core/display/web-address';
 import { TestService } from '../../engine/test.service';
@@ -136,7 +135,8 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
   private readonly typesetter = inject(MathTypesetter);
   private readonly systemLinks = inject(SystemLinks, { optional: true });
-  private readonly sanitizer = inject(DomSanitizer);
+  /** The template's own cleaning, called ahead of drawing. */
+  private readonly safe = new SafePipe();
   private readonly changes = inject(ChangeDetectorRef);
   private readonly answerPictures = inject(AnswerPictureService);
   private readonly loader = new HeldLoader(inject(LoaderService), 'Please wait...');
@@ -183,7 +183,7 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   /** New question markup waits for its typesetting pass until it is drawn. */
   private typesetPending = false;
   /** The cleaned markup of the question on screen, by the server's markup. */
-  private readonly cleaned = new Map<string, SafeHtml>();
+  private readonly cleaned = new Map<string, SafeValue>();
   /** The numeric field, once drawn, stays (hidden for other questions). */
   numericFieldKept = false;
   /**
@@ -392,11 +392,11 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   }
 
   /** Server markup as the question area shows it, cleaned once (see `cleanAhead`). */
-  html(markup: string | null | undefined): SafeHtml {
+  html(markup: string | null | undefined): SafeValue {
     const source = markup ?? '';
     let safe = this.cleaned.get(source);
     if (!safe) {
-      safe = this.sanitizer.bypassSecurityTrustHtml(sanitizeHtml(source));
+      safe = this.safe.transform(source, 'html');
       this.cleaned.set(source, safe);
     }
     return safe;
