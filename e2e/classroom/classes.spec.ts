@@ -1,5 +1,5 @@
 import { test, expect, signedIn, pressBack } from '../fixtures';
-import { E_BATCH, ONLINE_PHYSICS, RUNNING_CLASS, noOverlay, openSubject, showSegment, todayInIndia } from './classroom.helpers';
+import { E_BATCH, ONLINE_PHYSICS, RUNNING_CLASS, noOverlay, openSubject, showSegment, todayInStrip } from './classroom.helpers';
 
 const MARK_PATH = `/v1/batches/${E_BATCH}/subject/${ONLINE_PHYSICS}/schedule/${RUNNING_CLASS}/mark-attendance`;
 
@@ -37,7 +37,7 @@ test.describe('class schedule and attendance', () => {
     await openSubject(page, 'online');
     await showSegment(page, 'Classes');
     const classes = page.locator('batch-attendance');
-    await classes.locator('.day', { hasText: todayInIndia() }).click();
+    await todayInStrip(classes).click();
     await expect(classes.locator('.class-card')).toHaveCount(1);
     const start = classes.locator('.class-card ion-button.start');
     await expect(start).not.toHaveAttribute('disabled', /.*/);
@@ -47,7 +47,7 @@ test.describe('class schedule and attendance', () => {
     await tomorrow.click();
     const later = classes.locator('.class-card ion-button.start');
     if ((await later.count()) > 0) await expect(later.first()).toHaveAttribute('disabled', /.*/);
-    await classes.locator('.day', { hasText: todayInIndia() }).click();
+    await todayInStrip(classes).click();
 
     await api.clearRequests();
     const warnings: string[] = [];
@@ -74,7 +74,7 @@ test.describe('class schedule and attendance', () => {
     await expect(classes.locator('.class-card .presence')).toHaveCount(0);
     await showSegment(page, 'Overview');
     await showSegment(page, 'Classes');
-    await classes.locator('.day', { hasText: todayInIndia() }).click();
+    await todayInStrip(classes).click();
     await expect(classes.locator('.class-card .presence')).toHaveText('Present');
   });
 
@@ -83,7 +83,7 @@ test.describe('class schedule and attendance', () => {
   }) => {
     await openSubject(page, 'online');
     await showSegment(page, 'Classes');
-    await page.locator('batch-attendance .day', { hasText: todayInIndia() }).click();
+    await todayInStrip(page.locator('batch-attendance')).click();
     await page.locator('batch-attendance ion-button.start').click();
     const player = page.locator('batch-player');
     const close = player.getByRole('button', { name: 'Close' });
@@ -142,7 +142,7 @@ test.describe('class schedule and attendance', () => {
     await api.script({ method: 'POST', path: MARK_PATH, status: 500, times: 1 });
     await openSubject(page, 'online');
     await showSegment(page, 'Classes');
-    await page.locator('batch-attendance .day', { hasText: todayInIndia() }).click();
+    await todayInStrip(page.locator('batch-attendance')).click();
     await page.locator('batch-attendance ion-button.start').click();
     await expect(page.locator('batch-player iframe')).toBeVisible();
     await expect.poll(async () => (await api.requests({ method: 'POST', path: MARK_PATH })).length).toBe(1);

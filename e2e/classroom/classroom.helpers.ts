@@ -1,4 +1,4 @@
-import { Page, expect } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 
 export const REGULAR_BATCH = '65c1d0a1e4b0a1b2c3d4e001';
 export const E_BATCH = '65c1d0a1e4b0a1b2c3d4e002';
@@ -35,6 +35,12 @@ export async function showSegment(page: Page, label: 'Overview' | 'Classes' | 'H
 export function todayInIndia(): string {
   const parts = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Kolkata', day: 'numeric', month: 'short' }).formatToParts(new Date());
   return `${parts.find((p) => p.type === 'day')!.value} ${parts.find((p) => p.type === 'month')!.value}`;
+}
+
+/** Today's day in a strip, matched on its whole date: "5 Jan" must not find "15 Jan" or "25 Jan". */
+export function todayInStrip(strip: Locator): Locator {
+  const date = new RegExp(`^\\s*${todayInIndia()}\\s*$`);
+  return strip.locator('.day').filter({ has: strip.page().locator('.date', { hasText: date }) });
 }
 
 /** The document downloads and openings the browser build has recorded. */
