@@ -39,8 +39,10 @@ function render(batchReplies: Observable<unknown>[], subjectReplies: Record<stri
 }
 
 describe('BatchTab', () => {
+  // Noon of the machine's own day, so the card's date is the same in every time zone.
+  const localNoon = (year: number, month: number, day: number) => new Date(year, month - 1, day, 12).toISOString();
   const BATCHES: Batch[] = [
-    { _id: 'b1', name: 'Evening', batchCode: 'EV-1', type: 'REGULAR', startDate: '2020-01-05T06:00:00Z', endDate: '2020-12-31T06:00:00Z' },
+    { _id: 'b1', name: 'Evening', batchCode: 'EV-1', type: 'REGULAR', startDate: localNoon(2020, 1, 5), endDate: localNoon(2020, 12, 31) },
     { _id: 'b2', name: 'Online', batchCode: 'ON-1', type: 'E_BATCH' },
     { _id: 'b3', name: 'Untyped' },
   ];
