@@ -65,7 +65,8 @@ test.describe('feed comments', () => {
       const [box, text] = [await comment.boundingBox(), await comment.locator('.comment-text').boundingBox()];
       return Math.round(text!.y - box!.y);
     };
-    expect(Math.abs((await textOffset(own)) - (await textOffset(others)))).toBeLessThanOrEqual(1);
+    // Read once the icons have drawn: until then the buttons are not their final height.
+    await expect.poll(async () => Math.abs((await textOffset(own)) - (await textOffset(others)))).toBeLessThanOrEqual(1);
     await others.locator('.comment-text').click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
 

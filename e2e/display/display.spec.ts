@@ -65,7 +65,8 @@ test.describe('display', () => {
         for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 0) count++;
         return { count, width: canvas.width, height: canvas.height };
       });
-    await expect.poll(async () => (await painted()).count, { timeout: 1500 }).toBeGreaterThan(0);
+    // The canvas is looked for once a second; poll often, with room for a slow machine's timers.
+    await expect.poll(async () => (await painted()).count, { intervals: [50], timeout: 3000 }).toBeGreaterThan(0);
     const viewport = page.viewportSize()!;
     expect(await painted()).toMatchObject({ width: viewport.width, height: viewport.height });
     await page.screenshot({ path: 'test-results/display-confetti.png' });
