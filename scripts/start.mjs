@@ -1,5 +1,5 @@
 // `npm start`: installs when node_modules is not what package-lock.json names, starts the demo API and
-// serves the app against it. However it is ended, it ends the servers with it.
+// serves the app against it. Ended by a signal, to it or to npm, it ends the servers with it.
 import { spawn, spawnSync } from 'node:child_process';
 import { constants } from 'node:os';
 import { installNeeded } from './installed-packages.mjs';
