@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { environment } from './src/environments/environment';
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -10,8 +11,11 @@ function chromiumPath(): string | undefined {
   }
 }
 
-export const API_ORIGIN = 'http://127.0.0.1:3000';
-export const APP_ORIGIN = 'http://127.0.0.1:4300';
+// Ports of their own, apart from `npm start` (3000, 4200) and the benches (3000, 4300): a journey resets
+// the demo API it talks to. The build's server points the app at this API in place of the built one.
+export const API_ORIGIN = 'http://127.0.0.1:3300';
+export const APP_ORIGIN = 'http://127.0.0.1:4400';
+export const BUILT_API_ORIGIN = new URL(environment.APP_URL_V1).origin;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -38,12 +42,14 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx demo-api/main.ts',
+      env: { DEMO_API_PORT: new URL(API_ORIGIN).port },
       url: API_ORIGIN + '/__control/requests',
       reuseExistingServer: !process.env.CI,
       stdout: 'ignore',
     },
     {
       command: 'node scripts/serve-dist.mjs',
+      env: { APP_PORT: new URL(APP_ORIGIN).port, BUILT_API_ORIGIN, API_ORIGIN },
       url: APP_ORIGIN + '/',
       reuseExistingServer: !process.env.CI,
     },

@@ -1,9 +1,10 @@
 import { test as base, expect, Page, APIRequestContext } from '@playwright/test';
 import { environment } from '../src/environments/environment';
-import { API_ORIGIN } from '../playwright.config';
+import { API_ORIGIN, BUILT_API_ORIGIN } from '../playwright.config';
 
 export { expect };
-export const SETTINGS = environment;
+/** The settings as the served app holds them: its API addresses lead to the journeys' demo API. */
+export const SETTINGS: typeof environment = JSON.parse(JSON.stringify(environment).replaceAll(BUILT_API_ORIGIN, API_ORIGIN));
 export const DEMO_STUDENT = { phone: '9876543210', password: 'student123', name: 'Aarav Sharma' };
 export const DEMO_STUDENT_WITHOUT_PROGRAM = { phone: '9123456780', password: 'student123', name: 'Diya Patel' };
 

@@ -39,7 +39,7 @@ check('type-check (tests)', 'npx', ['tsc', '-p', 'tsconfig.spec.json', '--noEmit
 check('type-check (demo API, browser tests)', 'npx', ['tsc', '-p', 'tsconfig.node.json']);
 check('lint', 'npx', ['ng', 'lint']);
 check('import circles', 'node', ['scripts/import-circles.mjs']);
-check('native project settings', 'node', ['--test', 'scripts/native-projects.test.mjs']);
+check('native project settings, installed packages', 'node', ['--test', 'scripts/native-projects.test.mjs', 'scripts/installed-packages.test.mjs']);
 
 const unitOk = run('unit tests', 'npx', ['ng', 'test', '--watch=false']);
 const unit = readJson('test-results/unit.json');

@@ -1,6 +1,7 @@
 import { Page, Request } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
 import { test, expect, signedIn, pressBack } from '../fixtures';
+import { API_ORIGIN } from '../../playwright.config';
 import { footerButton, openCategory, openTestTab, startTest } from './assessment.helpers';
 import { fakeCamera } from './subjective.helpers';
 
@@ -70,7 +71,7 @@ test.describe('subjective answers by photograph', () => {
     // The submission carries the address of the PDF the server made: three pages, one per picture.
     const [submit] = (await api.requests({ method: 'GET' })).filter((r) => r.path.endsWith('/submit-test'));
     const address = String(submit.query.fileId);
-    expect(address).toMatch(/^http:\/\/127\.0\.0\.1:3000\/documents\/[0-9a-f]{24}-answers\.pdf$/);
+    expect(address).toMatch(new RegExp(`^${API_ORIGIN.replaceAll('.', '\\.')}/documents/[0-9a-f]{24}-answers\\.pdf$`));
     const pdf = await request.get(address);
     expect(pdf.headers()['content-type']).toBe('application/pdf');
     expect((await PDFDocument.load(await pdf.body())).getPageCount()).toBe(3);

@@ -1,4 +1,5 @@
 import { test, expect, signedIn, pressBack } from '../fixtures';
+import { API_ORIGIN } from '../../playwright.config';
 import {
   footerButton,
   openCategory,
@@ -203,7 +204,7 @@ test.describe('taking a test', () => {
     await expect(modal.locator('page-subjective-image-upload')).toBeAttached();
 
     // The picture page hands back the address of the PDF it made.
-    const pdf = 'http://127.0.0.1:3000/documents/answers+letter&notice.pdf';
+    const pdf = API_ORIGIN + '/documents/answers+letter&notice.pdf';
     await page.evaluate(
       (pdfUrl) =>
         (document.querySelector('ion-modal') as unknown as { dismiss(data: unknown): Promise<boolean> }).dismiss({

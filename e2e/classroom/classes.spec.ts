@@ -1,4 +1,5 @@
 import { test, expect, signedIn, pressBack } from '../fixtures';
+import { API_ORIGIN } from '../../playwright.config';
 import { E_BATCH, ONLINE_PHYSICS, RUNNING_CLASS, noOverlay, openSubject, showSegment, todayInStrip } from './classroom.helpers';
 
 const MARK_PATH = `/v1/batches/${E_BATCH}/subject/${ONLINE_PHYSICS}/schedule/${RUNNING_CLASS}/mark-attendance`;
@@ -59,7 +60,7 @@ test.describe('class schedule and attendance', () => {
     const frame = page.locator('batch-player iframe');
     await expect(frame).toHaveAttribute(
       'src',
-      'http://127.0.0.1:3000/documents/live-class.html?vq=hd720&mode=opaque&rel=0&autohide=1&showinfo=0&wmode=transparent',
+      API_ORIGIN + '/documents/live-class.html?vq=hd720&mode=opaque&rel=0&autohide=1&showinfo=0&wmode=transparent',
     );
     await expect(page.frameLocator('batch-player iframe').getByText('Physics: Laws of Motion')).toBeVisible();
     await expect.poll(async () => (await api.requests({ method: 'POST', path: MARK_PATH })).length).toBe(1);

@@ -1,4 +1,5 @@
 import { test, expect, signedIn } from '../fixtures';
+import { API_ORIGIN } from '../../playwright.config';
 import { MATHS, REGULAR_BATCH, documentEvents, noOverlay, openSubject, showSegment } from './classroom.helpers';
 
 const SUBMIT_PATH = `/v1/batches/${REGULAR_BATCH}/subject/${MATHS}/homework/65c1d0a1e4b0a1b2c3d4e401/submit-homework`;
@@ -39,7 +40,7 @@ test.describe('homework', () => {
       .poll(async () => (await documentEvents(page)).map((e) => `${e.kind} ${e.mimeType ?? ''}`.trim()))
       .toEqual(['download', 'open application/pdf', 'download', 'open image/png', 'open application/pdf']);
     const [first] = await documentEvents(page);
-    expect(first.url).toBe('http://127.0.0.1:3000/documents/quadratic-equations-ex-4-3.pdf');
+    expect(first.url).toBe(API_ORIGIN + '/documents/quadratic-equations-ex-4-3.pdf');
     await noOverlay(page);
   });
 

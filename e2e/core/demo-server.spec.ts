@@ -1,5 +1,5 @@
 import { test, expect, SETTINGS, DEMO_STUDENT } from '../fixtures';
-import { API_ORIGIN } from '../../playwright.config';
+import { API_ORIGIN, APP_ORIGIN } from '../../playwright.config';
 import { DEMO_SOCIAL_TOKENS } from '../../demo-api/seed/accounts';
 
 const { ORGANIZATION_ID, PHONE_LOGIN_ORGANIZATION_ID, OAUTH_CLIENT_ID, OAUTH_CLIENT_SECRET } = SETTINGS;
@@ -80,7 +80,7 @@ test.describe('the demo server checks what a real one checks', () => {
 
   test('the API serves a web page only as the mobile client', async ({ request }) => {
     const url = `${API_ORIGIN}/v1/organizations/get-organization-details/${ORGANIZATION_ID}`;
-    const page = { Origin: 'http://127.0.0.1:4300' };
+    const page = { Origin: APP_ORIGIN };
     const other = await request.get(url, { headers: page });
     expect(other.status()).toBe(400);
     expect(await other.json()).toEqual({ error: { message: 'Unknown client' } });

@@ -1,9 +1,10 @@
 import { Page, expect } from '@playwright/test';
+import { API_ORIGIN } from '../../playwright.config';
 
 export const PROGRAM_ID = '64b0c0a1e4b0a1b2c3d4e501';
 export const PHYSICS_ID = '64c0d0a1e4b0a1b2c3d4f101';
 export const MOTION_ID = '64c0d0a1e4b0a1b2c3d4f201';
-export const DOCUMENTS = 'http://127.0.0.1:3000/documents/';
+export const DOCUMENTS = API_ORIGIN + '/documents/';
 export const SUBJECTS_PATH = `/v1/programs/${PROGRAM_ID}/subjects`;
 export const PHYSICS_CHAPTERS_PATH = `${SUBJECTS_PATH}/${PHYSICS_ID}/chapters`;
 export const MOTION_TOPICS_PATH = `${PHYSICS_CHAPTERS_PATH}/${MOTION_ID}/topics`;

@@ -1,4 +1,5 @@
 import { test, expect, signedIn, pressBack } from '../fixtures';
+import { API_ORIGIN } from '../../playwright.config';
 import { recordSystemLinks } from '../info/info.helpers';
 import {
   DOCUMENTS,
@@ -232,7 +233,7 @@ test.describe('Course tab', () => {
 
 /** The id of a topic of the open chapter, as the topics page received it. */
 async function topicId(page: import('@playwright/test').Page, name: string): Promise<string> {
-  const reply = await page.request.get('http://127.0.0.1:3000' + MOTION_TOPICS_PATH, {
+  const reply = await page.request.get(API_ORIGIN + MOTION_TOPICS_PATH, {
     headers: {
       authorization:
         'Bearer ' + (await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.token')!))),

@@ -1,4 +1,5 @@
 import { test, expect, signedIn, SETTINGS } from '../fixtures';
+import { API_ORIGIN } from '../../playwright.config';
 import { recordSystemLinks } from '../info/info.helpers';
 import { DOCUMENTS, documentEvents, documentMode, expand, noOverlayLeft, openTopic } from './course.helpers';
 
@@ -91,7 +92,7 @@ test.describe('documents', () => {
       if (preview) {
         await expect(page.locator('page-preview-pdf iframe')).toHaveAttribute(
           'src',
-          /^http:\/\/127\.0\.0\.1:3000\/viewer\?url=/,
+          new RegExp(`^${API_ORIGIN.replaceAll('.', '\\.')}/viewer\\?url=`),
         );
       } else {
         await expect.poll(async () => (await documentEvents(page)).length).toBeGreaterThan(0);
