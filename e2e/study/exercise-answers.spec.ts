@@ -77,4 +77,57 @@ test.describe('exercise answers', () => {
     await card(page, 'Practice: Projectile motion').click();
     await expect(exercise(page).chips.nth(0)).toHaveClass(/correct/);
   });
+
+  test('an answer given while the submission waits is not taken: the server gets the one before it alone', async ({
+    page,
+    api,
+  }) => {
+    await openTopic(page, api, 'Motion', 'Projectile Motion');
+    const { x, mappingId, questions } = await openExercise(page);
+    const firstAnswer = `/v1/tests/${mappingId}/questions/${questions[0]}/submit-solution`;
+    await api.script({ method: 'POST', path: firstAnswer, delayMs: HELD_MS, times: 1 });
+
+    await x.tick(RIGHT_OPTION).click();
+    await x.button('Submit').click();
+    await x.chips.nth(2).click();
+    await expect(x.heading).toContainText('Which quantity is a vector?');
+    await x.timer.click();
+    await page.locator('ion-action-sheet button', { hasText: 'Submit Exercise' }).click();
+    await alertButton(page, 'Submit');
+
+    // The end is coming: the question on screen takes nothing, the footer stands still.
+    await expect(x.root.locator('ion-checkbox.checkbox-disabled')).toHaveCount(4);
+    await expect(x.chips.nth(1)).toBeDisabled();
+    await expect(x.timer).toHaveClass(/button-disabled/);
+    await x.tick(0).click({ force: true });
+    await expect(x.button('Submit')).toHaveCount(0);
+    await expect(page.locator('analytics-page')).toBeAttached({ timeout: HELD_MS + 5000 });
+
+    const posted = await api.requests({ method: 'POST' });
+    expect(posted.map((r) => r.path)).toEqual([firstAnswer]);
+  });
+
+  test('a tick while the answer is on its way is not taken: the verdict stands on the answer sent', async ({
+    page,
+    api,
+  }) => {
+    await openTopic(page, api, 'Motion', 'Projectile Motion');
+    const { x, mappingId, questions } = await openExercise(page);
+    await api.script({
+      method: 'POST',
+      path: `/v1/tests/${mappingId}/questions/${questions[0]}/submit-solution`,
+      delayMs: HELD_MS,
+      times: 1,
+    });
+
+    await x.tick(RIGHT_OPTION).click();
+    await x.button('Submit').click();
+    await expect(x.tick(0)).toHaveClass(/checkbox-disabled/);
+    await x.tick(0).click({ force: true });
+
+    const yours = x.options.filter({ has: page.locator('.your-answer') });
+    await expect(yours).toHaveCount(1, { timeout: HELD_MS + 5000 });
+    await expect(yours).toHaveClass(/correct/);
+    await expect(x.options.nth(RIGHT_OPTION).locator('.your-answer')).toBeVisible();
+  });
 });

@@ -107,6 +107,18 @@ describe('AttemptRequests', () => {
     expect(s.names()).toEqual(['a1', 'pause', 'a2 again']);
   });
 
+  it('tells the page at once when it stops taking saves, as a dialog or the countdown asks it', () => {
+    const s = server();
+    let open: boolean[] = [];
+    const requests: AttemptRequests = new AttemptRequests(() => open.push(requests.open));
+    requests.close(s.request('submit'), handlers());
+    expect(open).toEqual([false]);
+    s.reply('submit', 'fails');
+    open = [];
+    requests.endTime();
+    expect(open).toEqual([false]);
+  });
+
   describe('time-up', () => {
     it('takes no save from then on, also when its submission failed; that submission can be sent again', () => {
       const requests = new AttemptRequests();

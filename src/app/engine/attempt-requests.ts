@@ -46,8 +46,11 @@ export class AttemptRequests {
   private over = false;
   private counter = 0;
 
-  /** `settled` runs whenever a request settles, so the page can show what it left (a save no longer under way). */
-  constructor(private readonly settled: () => void = () => undefined) {}
+  /**
+   * `changed` runs whenever what the attempt takes changes (a request starts or settles, a closing step
+   * is asked, the time ends), so the page can show it: many come from replies, timers and dialogs.
+   */
+  constructor(private readonly changed: () => void = () => undefined) {}
 
   /** A pause, submission or leaving has been asked for and has not ended yet. */
   get closing(): boolean {
@@ -81,6 +84,7 @@ export class AttemptRequests {
     const settled = new ReplaySubject<boolean>(1);
     this.running.set(id, settled);
     let failed = false;
+    this.changed();
     defer(request)
       .pipe(
         // A save has one reply; it has settled once that is in.
@@ -89,7 +93,7 @@ export class AttemptRequests {
           this.running.delete(id);
           settled.next(!failed);
           settled.complete();
-          this.settled();
+          this.changed();
         }),
       )
       .subscribe({
@@ -111,6 +115,7 @@ export class AttemptRequests {
     this.over = true;
     const waiting = this.step;
     if (waiting && !waiting.sent) waiting.subscription?.unsubscribe();
+    this.changed();
   }
 
   /**
@@ -147,7 +152,7 @@ export class AttemptRequests {
           mine.ended.next(wentThrough);
           mine.ended.complete();
           if (this.step === mine) this.step = null;
-          this.settled();
+          this.changed();
         }),
       )
       .subscribe({
@@ -161,6 +166,7 @@ export class AttemptRequests {
         },
       });
     mine.subscription = subscription;
+    this.changed();
     return true;
   }
 
