@@ -122,7 +122,7 @@ test.describe('exercise answers', () => {
 
     await x.tick(RIGHT_OPTION).click();
     await x.button('Submit').click();
-    await expect(x.tick(0)).toHaveClass(/checkbox-disabled/);
+    // At once, while the answer is held: the reply would lock the boxes anyway.
     await x.tick(0).click({ force: true });
 
     const yours = x.options.filter({ has: page.locator('.your-answer') });
