@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, LoggedRequest } from '../fixtures';
+import { test, expect, DemoApi, LoggedRequest } from '../fixtures';
 import { API_ORIGIN } from '../../playwright.config';
 import { alertButton, card, exercise, openTopic } from './exercise.helpers';
 
@@ -20,6 +20,15 @@ async function openExercise(page: Page) {
   const x = exercise(page);
   await expect(x.heading).toContainText('A ball is thrown');
   return { x, mappingId, testId: data.details.testId._id, questions: data.questions.map((q) => q.questionId) };
+}
+
+/** Opens the exercise with the answer to its first question held by the server for a while. */
+async function openWithFirstAnswerHeld(page: Page, api: DemoApi) {
+  await openTopic(page, api, 'Motion', 'Projectile Motion');
+  const opened = await openExercise(page);
+  const firstAnswer = `/v1/tests/${opened.mappingId}/questions/${opened.questions[0]}/submit-solution`;
+  await api.script({ method: 'POST', path: firstAnswer, delayMs: HELD_MS, times: 1 });
+  return { ...opened, firstAnswer };
 }
 
 test.describe('exercise answers', () => {
@@ -52,14 +61,7 @@ test.describe('exercise answers', () => {
     api,
     request,
   }) => {
-    await openTopic(page, api, 'Motion', 'Projectile Motion');
-    const { x, mappingId, questions } = await openExercise(page);
-    await api.script({
-      method: 'POST',
-      path: `/v1/tests/${mappingId}/questions/${questions[0]}/submit-solution`,
-      delayMs: HELD_MS,
-      times: 1,
-    });
+    const { x } = await openWithFirstAnswerHeld(page, api);
 
     await x.tick(RIGHT_OPTION).click();
     await x.button('Submit').click();
@@ -82,10 +84,7 @@ test.describe('exercise answers', () => {
     page,
     api,
   }) => {
-    await openTopic(page, api, 'Motion', 'Projectile Motion');
-    const { x, mappingId, questions } = await openExercise(page);
-    const firstAnswer = `/v1/tests/${mappingId}/questions/${questions[0]}/submit-solution`;
-    await api.script({ method: 'POST', path: firstAnswer, delayMs: HELD_MS, times: 1 });
+    const { x, firstAnswer } = await openWithFirstAnswerHeld(page, api);
 
     await x.tick(RIGHT_OPTION).click();
     await x.button('Submit').click();
@@ -111,14 +110,7 @@ test.describe('exercise answers', () => {
     page,
     api,
   }) => {
-    await openTopic(page, api, 'Motion', 'Projectile Motion');
-    const { x, mappingId, questions } = await openExercise(page);
-    await api.script({
-      method: 'POST',
-      path: `/v1/tests/${mappingId}/questions/${questions[0]}/submit-solution`,
-      delayMs: HELD_MS,
-      times: 1,
-    });
+    const { x } = await openWithFirstAnswerHeld(page, api);
 
     await x.tick(RIGHT_OPTION).click();
     await x.button('Submit').click();
