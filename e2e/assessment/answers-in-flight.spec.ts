@@ -122,6 +122,102 @@ test.describe('an answer on its way', () => {
   });
 });
 
+test.describe('from a submission asked until it ends', () => {
+  test('an answer given while the submission waits is not taken; the result counts the one before', async ({
+    page,
+    api,
+    request,
+  }) => {
+    const session = await signedIn(page, api);
+    const { testPage, mappingId, questions } = await startAndRead(page, 'Weekly Tests', 'Weekly Test 1');
+    await api.script({ method: 'POST', path: answerPath(mappingId, questions[0]), delayMs: HELD_MS, times: 1 });
+
+    await testPage.locator('.option').nth(2).click();
+    await footerButton(testPage, 'Submit').click();
+    await testPage.locator('.chip').nth(1).click();
+    await expect(testPage.locator('.question-text')).toContainText('in parallel');
+    await footerButton(testPage, ':').click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Submit Test' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Submit' }).click();
+
+    // The end is coming: question 2 takes nothing, the footer stands still.
+    await expect(testPage.locator('.option').first()).toBeDisabled();
+    await expect(testPage.locator('.chip').nth(2)).toBeDisabled();
+    await expect(footerButton(testPage, 'Prev')).toHaveClass(/button-disabled/);
+    await testPage.locator('.option').first().click({ force: true });
+    await footerButton(testPage, 'Next').click({ force: true });
+    await expect(page.locator('test-result')).toBeAttached({ timeout: HELD_MS + 5000 });
+
+    const posted = await api.requests({ method: 'POST' });
+    expect(posted.map((r) => r.path)).toEqual([answerPath(mappingId, questions[0])]);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect(await resultOf(request, session.access_token, mappingId)).toMatchObject({ attemptedQuestions: 1 });
+  });
+});
+
+test.describe('once the time is over', () => {
+  test('time-up takes over a submission that waited for an answer which then failed: the test is submitted', async ({
+    page,
+    api,
+  }) => {
+    await signedIn(page, api);
+    await page.clock.install();
+    const { testPage, mappingId, questions } = await startAndRead(page, 'Weekly Tests', 'Speed Quiz');
+    await api.script({
+      method: 'POST',
+      path: answerPath(mappingId, questions[0]),
+      delayMs: HELD_MS,
+      status: 500,
+      times: 1,
+    });
+
+    await testPage.locator('ion-input input').fill('102');
+    await footerButton(testPage, 'Submit').click();
+    await footerButton(testPage, ':').click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Submit Test' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Submit' }).click();
+    await page.clock.fastForward(16_000);
+    const alert = page.locator('ion-alert').filter({ hasText: 'Time is over. Submit test to continue' });
+    await alert.getByRole('button', { name: 'Submit' }).click();
+
+    await expect(page.locator('test-result')).toBeAttached({ timeout: HELD_MS + 5000 });
+    const submitted = (await api.requests({ method: 'GET' })).filter((r) => r.path.endsWith('/submit-test'));
+    expect(submitted).toHaveLength(1);
+  });
+
+  test('a time-up submission that fails leaves nothing to answer, only the countdown to send it again', async ({
+    page,
+    api,
+  }) => {
+    await signedIn(page, api);
+    await page.clock.install();
+    const { testPage, mappingId, questions } = await startAndRead(page, 'Weekly Tests', 'Speed Quiz');
+    await api.script({ method: 'GET', path: `/v1/tests/${mappingId}/submit-test`, status: 500, times: 1 });
+
+    await page.clock.fastForward(16_000);
+    await page
+      .locator('ion-alert')
+      .filter({ hasText: 'Time is over. Submit test to continue' })
+      .getByRole('button', { name: 'Submit' })
+      .click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    const field = testPage.locator('ion-input');
+    await expect(field).toHaveClass(/input-disabled/);
+    await testPage.locator('ion-input input').fill('102', { force: true });
+    await testPage.locator('.chip').nth(1).click({ force: true });
+    await expect(testPage.locator('.question-number')).toHaveText('1');
+    await expect(footerButton(testPage, 'Next')).toHaveClass(/button-disabled/);
+    expect(await api.requests({ method: 'POST', path: answerPath(mappingId, questions[0]) })).toEqual([]);
+
+    const clock = footerButton(testPage, ':');
+    await expect(clock).toHaveText('00:00:00');
+    await clock.click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Submit Test' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Submit' }).click();
+    await expect(page.locator('test-result')).toBeAttached();
+  });
+});
+
 test.describe('the countdown and the phone clock', () => {
   test('the phone clock set 40 minutes ahead, then two hours back, leaves the countdown as it was', async ({
     page,

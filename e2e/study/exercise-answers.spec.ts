@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, LoggedRequest } from '../fixtures';
+import { test, expect, DemoApi, LoggedRequest } from '../fixtures';
 import { API_ORIGIN } from '../../playwright.config';
 import { alertButton, card, exercise, openTopic } from './exercise.helpers';
 
@@ -20,6 +20,15 @@ async function openExercise(page: Page) {
   const x = exercise(page);
   await expect(x.heading).toContainText('A ball is thrown');
   return { x, mappingId, testId: data.details.testId._id, questions: data.questions.map((q) => q.questionId) };
+}
+
+/** Opens the exercise with the answer to its first question held by the server for a while. */
+async function openWithFirstAnswerHeld(page: Page, api: DemoApi) {
+  await openTopic(page, api, 'Motion', 'Projectile Motion');
+  const opened = await openExercise(page);
+  const firstAnswer = `/v1/tests/${opened.mappingId}/questions/${opened.questions[0]}/submit-solution`;
+  await api.script({ method: 'POST', path: firstAnswer, delayMs: HELD_MS, times: 1 });
+  return { ...opened, firstAnswer };
 }
 
 test.describe('exercise answers', () => {
@@ -52,14 +61,7 @@ test.describe('exercise answers', () => {
     api,
     request,
   }) => {
-    await openTopic(page, api, 'Motion', 'Projectile Motion');
-    const { x, mappingId, questions } = await openExercise(page);
-    await api.script({
-      method: 'POST',
-      path: `/v1/tests/${mappingId}/questions/${questions[0]}/submit-solution`,
-      delayMs: HELD_MS,
-      times: 1,
-    });
+    const { x } = await openWithFirstAnswerHeld(page, api);
 
     await x.tick(RIGHT_OPTION).click();
     await x.button('Submit').click();
@@ -76,5 +78,48 @@ test.describe('exercise answers', () => {
 
     await card(page, 'Practice: Projectile motion').click();
     await expect(exercise(page).chips.nth(0)).toHaveClass(/correct/);
+  });
+
+  test('an answer given while the submission waits is not taken: the server gets the one before it alone', async ({
+    page,
+    api,
+  }) => {
+    const { x, firstAnswer } = await openWithFirstAnswerHeld(page, api);
+
+    await x.tick(RIGHT_OPTION).click();
+    await x.button('Submit').click();
+    await x.chips.nth(2).click();
+    await expect(x.heading).toContainText('Which quantity is a vector?');
+    await x.timer.click();
+    await page.locator('ion-action-sheet button', { hasText: 'Submit Exercise' }).click();
+    await alertButton(page, 'Submit');
+
+    // The end is coming: the question on screen takes nothing, the footer stands still.
+    await expect(x.root.locator('ion-checkbox.checkbox-disabled')).toHaveCount(4);
+    await expect(x.chips.nth(1)).toBeDisabled();
+    await expect(x.timer).toHaveClass(/button-disabled/);
+    await x.tick(0).click({ force: true });
+    await expect(x.button('Submit')).toHaveCount(0);
+    await expect(page.locator('analytics-page')).toBeAttached({ timeout: HELD_MS + 5000 });
+
+    const posted = await api.requests({ method: 'POST' });
+    expect(posted.map((r) => r.path)).toEqual([firstAnswer]);
+  });
+
+  test('a tick while the answer is on its way is not taken: the verdict stands on the answer sent', async ({
+    page,
+    api,
+  }) => {
+    const { x } = await openWithFirstAnswerHeld(page, api);
+
+    await x.tick(RIGHT_OPTION).click();
+    await x.button('Submit').click();
+    // At once, while the answer is held: the reply would lock the boxes anyway.
+    await x.tick(0).click({ force: true });
+
+    const yours = x.options.filter({ has: page.locator('.your-answer') });
+    await expect(yours).toHaveCount(1, { timeout: HELD_MS + 5000 });
+    await expect(yours).toHaveClass(/correct/);
+    await expect(x.options.nth(RIGHT_OPTION).locator('.your-answer')).toBeVisible();
   });
 });

@@ -961,6 +961,191 @@ describe('TestPage', () => {
     });
   });
 
+  describe('from a pause or submission asked until it ends, and once the time is over', () => {
+    type Rendered = ReturnType<typeof render>;
+    const disabled = (e: Element | null) => (e as (Element & { disabled?: boolean }) | null)?.disabled === true;
+    /** Every control that answers, marks or moves, as the screen shows it: true where it takes taps. */
+    const controls = ({ el, draw }: Rendered) => {
+      draw();
+      const footer = [...el.querySelectorAll('ion-footer ion-button')].map((b) => [b.classList[0], !disabled(b)]);
+      return {
+        options: [...el.querySelectorAll('.option')].map((o) => !disabled(o)),
+        review: !disabled(el.querySelector('.review-later ion-checkbox')),
+        chips: [...el.querySelectorAll('.chip')].map((c) => !disabled(c)),
+        palette: !disabled(el.querySelector('ion-menu-button')),
+        footer: Object.fromEntries(footer),
+      };
+    };
+    /** Taps on every control, and what they sent or moved. */
+    const tapEverything = (r: Rendered) => {
+      r.page.markOption('s1q2-c');
+      r.page.onReviewChange(true);
+      r.page.submitSolution();
+      r.page.openChip(2);
+      r.page.nextQuestion();
+      r.page.previousQuestion();
+      r.events.publish('num', { sectionNum: 0, questionNum: 0 });
+      return {
+        marks: r.page.activeQuestion!.markedSolutions,
+        answers: r.testService.list('submitSolution').length,
+        reviewMarks: r.testService.list('markUnderReview').length,
+        where: r.where(),
+      };
+    };
+    const open = { options: [true, true, true, true], review: true, chips: [true, true, true], palette: true };
+    const shut = { options: [false, false, false, false], review: false, chips: [false, false, false], palette: false };
+
+    /** Q1 answered and held; the student has gone on to Q2 by its chip and marked option b there. */
+    function answerHeldOnQ2(duration = 600) {
+      const r = render();
+      r.start(startReply([3], { duration }), { markedSolutions: ['s1q1-a'] });
+      r.page.submitSolution();
+      r.page.openChip(1);
+      r.answerDetails();
+      r.page.markOption('s1q2-b');
+      return r;
+    }
+
+    it.each<[string, (r: Rendered) => Promise<void>, string]>([
+      [
+        'pause',
+        async ({ page, alerts }) => {
+          await page.pauseTest();
+          alerts[0].options.buttons[1].handler!();
+        },
+        'pauseTest',
+      ],
+      ['submission', async ({ page }) => page.submitPaper(), 'submitTest'],
+    ])(
+      '%s: nothing is answered, marked or moved, and the footer stands still; when it fails all comes back',
+      async (_name, ask, request) => {
+        const r = answerHeldOnQ2();
+        await ask(r);
+        r.sheets.length = 0;
+        await r.page.showAlert();
+        expect(r.sheets).toEqual([]);
+        const before = { ...shut, footer: { prev: false, countdown: false, submit: false } };
+        expect(controls(r)).toEqual(before);
+        expect(tapEverything(r)).toEqual({ marks: ['s1q2-b'], answers: 1, reviewMarks: 0, where: [1, 2] });
+
+        // The held answer is in, the step goes; it is still under way until its reply.
+        r.testService.last('submitSolution').reply.next({ data: { newStatus: 'Attempted' } });
+        expect(r.testService.list(request)).toHaveLength(1);
+        expect(controls(r)).toEqual(before);
+        r.testService.last(request).reply.error(new Error('down'));
+        expect(r.reportError).toHaveBeenCalledWith(expect.any(Error), toastCtrl);
+        expect(controls(r)).toEqual({ ...open, footer: { prev: true, countdown: true, submit: true } });
+        r.page.markOption('s1q2-c');
+        r.page.submitSolution();
+        expect(r.testService.last('submitSolution').args).toEqual(['map-1', 's1q2', { markedSolutions: ['s1q2-c'] }]);
+      },
+    );
+
+    it('time-up takes over a submission waiting for an answer that then fails: the test is submitted', async () => {
+      vi.useFakeTimers();
+      const { page, alerts, testService, nav } = answerHeldOnQ2();
+      page.submitPaper();
+      await vi.advanceTimersByTimeAsync(600_000);
+      const timeUp = alerts.at(-1)!;
+      expect(timeUp.options.message).toBe('Time is over. Submit test to continue');
+      timeUp.options.buttons[0].handler!();
+      testService.last('submitSolution').reply.error(new Error('offline'));
+      expect(testService.list('submitTest')).toHaveLength(1);
+      testService.last('submitTest').reply.next({});
+      expect(nav.setRoot).toHaveBeenCalledWith('TestResultPage', { testMappingId: 'map-1' });
+    });
+
+    it('once the time is over nothing is sent but the submission; when it fails only the countdown is left to send it again', async () => {
+      vi.useFakeTimers();
+      const r = answerHeldOnQ2(100);
+      r.testService.last('submitSolution').reply.next({ data: { newStatus: 'Attempted' } });
+      await vi.advanceTimersByTimeAsync(100_000);
+      const timeUp = r.alerts.at(-1)!;
+      expect(timeUp.options.message).toBe('Time is over. Submit test to continue');
+      expect(tapEverything(r)).toEqual({ marks: ['s1q2-b'], answers: 1, reviewMarks: 0, where: [1, 2] });
+      r.page.onNumericInput('7');
+      expect(r.page.numericAnswer).toBe('');
+
+      timeUp.options.buttons[0].handler!();
+      r.testService.last('submitTest').reply.error(new Error('down'));
+      timeUp.dismiss();
+      await flush();
+      expect(controls(r)).toEqual({ ...shut, footer: { prev: false, countdown: true, submit: false } });
+      expect(r.footer()).toContain('00:00:00');
+      expect(tapEverything(r)).toEqual({ marks: ['s1q2-b'], answers: 1, reviewMarks: 0, where: [1, 2] });
+      await r.page.showAlert();
+      expect(r.sheets.at(-1)!.options.buttons.map((b) => b.text)).toEqual(['Submit Test', 'Cancel']);
+      r.page.submitPaper();
+      expect(r.testService.list('submitTest')).toHaveLength(2);
+    });
+  });
+
+  describe('what the screen shows is what the server holds', () => {
+    it.each<[string, Partial<QuestionDetails>, (page: TestPage) => void, (page: TestPage) => unknown, unknown]>([
+      [
+        'options',
+        { markedSolutions: ['s1q1-a'] },
+        (page) => page.markOption('s1q1-b'),
+        (page) => page.activeQuestion!.markedSolutions,
+        ['s1q1-a'],
+      ],
+      ['number', { markedSolutionText: '12' }, (page) => page.onNumericInput('13'), (page) => page.numericAnswer, '12'],
+    ])('while the answer is on its way its %s take no change', (name, given, change, answer, sent) => {
+      const { start, page, el, draw } = render();
+      start(startReply([2]), given, name === 'number' ? 'Numeric' : 'Single');
+      page.submitSolution();
+      draw();
+      const fields = [...el.querySelectorAll(name === 'number' ? 'ion-input' : '.option')];
+      expect(fields.map((f) => (f as Element & { disabled: boolean }).disabled)).toEqual(fields.map(() => true));
+      change(page);
+      expect(answer(page)).toEqual(sent);
+    });
+
+    it('the review box takes no tap while its mark is on its way, so the replies come in the order sent', () => {
+      const { start, page, el, draw, testService, chips } = render();
+      start(startReply([2]), {});
+      const box = () => el.querySelector('.review-later ion-checkbox') as HTMLElement & { disabled: boolean };
+      page.onReviewChange(true);
+      draw();
+      expect(box().disabled).toBe(true);
+      page.onReviewChange(false);
+      expect(testService.list('markUnderReview')).toHaveLength(1);
+      testService.last('markUnderReview').reply.next({ data: { newStatus: 'UnderReviewUnAttempted' } });
+      draw();
+      expect([box().disabled, page.activeQuestion!.underReview]).toEqual([false, true]);
+      expect(chips()[0].className).toContain('underreviewunattempted');
+    });
+
+    it.each<[string, (r: ReturnType<typeof render>) => void]>([
+      ['its chip', ({ page }) => page.openChip(3)],
+      ['the palette', ({ events }) => events.publish('num', { sectionNum: 0, questionNum: 3 })],
+    ])(
+      'the question on screen or on its way is not asked again by %s: what is marked or typed stays',
+      (_name, tapAgain) => {
+        const r = render();
+        r.start(startReply([4]), {});
+        tapAgain(r);
+        tapAgain(r);
+        expect(r.testService.list('getQuestionDetails').map((c) => c.args[0])).toEqual(['s1q1', 's1q4']);
+        r.answerDetails();
+        r.page.markOption('s1q4-b');
+        tapAgain(r);
+        r.draw();
+        expect(r.testService.list('getQuestionDetails')).toHaveLength(2);
+        expect(r.page.activeQuestion!.markedSolutions).toEqual(['s1q4-b']);
+        expect(r.footer().at(-1)).toBe('Submit');
+      },
+    );
+
+    it('a tap on the chip of the numeric question on screen keeps the typed number', () => {
+      const { start, page } = render();
+      start(startReply([2]), {}, 'Numeric');
+      page.onNumericInput('5');
+      page.openChip(0);
+      expect(page.numericAnswer).toBe('5');
+    });
+  });
+
   describe('the action sheet, pause and submission', () => {
     it.each<[string, string[]]>([
       ['Regular', ['Submit Test', 'Pause Test', 'Cancel']],

@@ -78,6 +78,7 @@ export type ActiveQuestion = QuestionDetails & { underReview: boolean };
 
 const CHIP_WIDTH = 50;
 const answerKey = (questionId: string) => 'answer ' + questionId;
+const reviewKey = (questionId: string) => 'review ' + questionId;
 const VIDEO_QUERY = '?vq=hd720&mode=opaque&rel=0&autohide=1&showinfo=0&wmode=transparent';
 const SOLUTION_SCROLL_MS = 500;
 
@@ -158,6 +159,8 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   activeQuestion?: ActiveQuestion;
   /** The entry whose details are on screen; answers and review marks set its status. */
   private shownEntry?: QuestionEntry;
+  /** The entry whose details were asked for last, until they come or fail. */
+  private detailsAsked?: QuestionEntry;
 
   readonly tick = 1000;
   readonly count = CHIP_WIDTH;
@@ -247,6 +250,26 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   get savingAnswer(): boolean {
     const id = this.activeQuestion?.questionId;
     return !!id && this.requests.saving(answerKey(id));
+  }
+  /** The review mark of the question on screen is on its way. */
+  get savingReviewMark(): boolean {
+    const id = this.activeQuestion?.questionId;
+    return !!id && this.requests.saving(reviewKey(id));
+  }
+  /**
+   * A pause or submission is under way, or the time is over: the page takes no answer, mark or move.
+   * A step that fails gives them back; after time-up only the submission is left.
+   */
+  get frozen(): boolean {
+    return !this.requests.open;
+  }
+  /** The answer of the question on screen takes a change: nothing is on its way that it could contradict. */
+  get answerOpen(): boolean {
+    return this.detailsCurrent && !this.savingAnswer && !this.frozen;
+  }
+  /** The review box takes a tap: its mark and the answer are not on their way, so replies come in order. */
+  get reviewOpen(): boolean {
+    return this.answerOpen && !this.savingReviewMark;
   }
   get answered(): boolean {
     const q = this.activeQuestion;
@@ -356,11 +379,16 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
     const entry = this.attempt.open(p);
     this.showStatusesInPalette();
     if (entry) {
+      this.detailsAsked = entry;
+      const answered = () => {
+        if (this.detailsAsked === entry) this.detailsAsked = undefined;
+      };
       this.testService
         .getQuestionDetails(entry.questionId, this.testId)
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe({
           next: (details) => {
+            answered();
             // A reply for a question the student has already left is not shown.
             if (entry !== this.attempt.currentEntry || !details) return;
             this.changes.markForCheck();
@@ -379,6 +407,7 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
             this.typesetWhenDrawn();
           },
           error: (error) => {
+            answered();
             if (entry === this.attempt.currentEntry) this.errors.reportError(error, this.toastCtrl);
           },
         });
@@ -447,12 +476,23 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
     if (body) followMarkupLink(event, body, this.systemLinks);
   }
 
+  /**
+   * The question at position p of section s is on screen or on its way: asking again would wipe what
+   * the student has marked or typed and not sent.
+   */
+  private isOpenAt(s: number, p: number): boolean {
+    if (s !== this.attempt.sectionIndex || p !== this.attempt.questionIndex) return false;
+    return this.detailsCurrent || (!!this.detailsAsked && this.detailsAsked === this.attempt.currentEntry);
+  }
+
   /** A chip opens its question and leaves the strip where it is. */
   openChip(p: number): void {
+    if (this.frozen || this.isOpenAt(this.attempt.sectionIndex, p)) return;
     this.getQuestionDetails(p);
   }
 
   nextQuestion(): void {
+    if (this.frozen) return;
     const step = this.attempt.next();
     if (step.moved) {
       this.getQuestionDetails(this.attempt.questionIndex);
@@ -468,13 +508,14 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   }
 
   previousQuestion(): void {
-    if (!this.attempt.previous()) return;
+    if (this.frozen || !this.attempt.previous()) return;
     this.getQuestionDetails(this.attempt.questionIndex);
     this.moveChip(this.attempt.questionIndex);
   }
 
   private onPaletteTap(event: QuestionNumEvent | null | undefined): void {
-    if (!event || !this.attempt.jump(event.sectionNum, event.questionNum)) return;
+    if (!event || this.frozen || this.isOpenAt(event.sectionNum, event.questionNum)) return;
+    if (!this.attempt.jump(event.sectionNum, event.questionNum)) return;
     // Tapped in the root frame's palette: this page's view is not marked by the tap.
     this.changes.markForCheck();
     const entry = this.attempt.currentEntry;
@@ -520,21 +561,21 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
 
   markOption(optionId: string): void {
     const q = this.activeQuestion;
-    if (!q || !this.detailsCurrent) return;
+    if (!q || !this.answerOpen) return;
     q.underReview = false;
     if (this.attempt.done) return;
     q.markedSolutions = toggleOption(q.question?.type, q.markedSolutions ?? [], optionId);
   }
 
   onNumericInput(value: string | number | null | undefined): void {
-    if (!this.detailsCurrent) return;
+    if (!this.answerOpen) return;
     this.numericAnswer = value === null || value === undefined ? '' : String(value);
   }
 
   submitSolution(): void {
     const q = this.activeQuestion;
     const entry = this.shownEntry;
-    if (!q?.question || !entry || !this.detailsCurrent) return;
+    if (!q?.question || !entry || !this.answerOpen) return;
     const body = solutionBody({
       type: q.question.type,
       markedSolutions: q.markedSolutions ?? [],
@@ -546,8 +587,8 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
         next: (reply) => {
           this.attempt.setStatus(entry, reply?.data?.newStatus);
           this.showStatusesInPalette();
-          // The student moves on from this question only: not when elsewhere by now, nor once leaving.
-          if (this.destroyed || entry !== this.attempt.currentEntry || this.requests.closing) return;
+          // The student moves on from this question only: not when elsewhere by now, nor once closing.
+          if (this.destroyed || entry !== this.attempt.currentEntry || this.frozen) return;
           this.nextQuestion();
           this.numericAnswer = '';
         },
@@ -559,19 +600,23 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
 
   markUnderReview(question: ActiveQuestion | undefined = this.activeQuestion): void {
     const entry = this.shownEntry;
-    if (!question?.question || this.attempt.done || !this.detailsCurrent) return;
+    if (!question?.question || this.attempt.done || !this.reviewOpen) return;
     question.underReview = !question.underReview;
-    this.requests.save(() => this.testService.markUnderReview(this.testMappingId, question.questionId), {
-      next: (reply) => {
-        this.attempt.setStatus(entry, reply?.data?.newStatus);
-        this.showStatusesInPalette();
+    this.requests.save(
+      () => this.testService.markUnderReview(this.testMappingId, question.questionId),
+      {
+        next: (reply) => {
+          this.attempt.setStatus(entry, reply?.data?.newStatus);
+          this.showStatusesInPalette();
+        },
+        error: (error) => {
+          // The server kept the mark as it was.
+          question.underReview = !question.underReview;
+          this.errors.reportError(error, this.toastCtrl);
+        },
       },
-      error: (error) => {
-        // The server kept the mark as it was.
-        question.underReview = !question.underReview;
-        this.errors.reportError(error, this.toastCtrl);
-      },
-    });
+      reviewKey(question.questionId),
+    );
   }
 
   /** A tap on the box; the tick it shows follows `underReview`. */
@@ -595,6 +640,8 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   // The test action sheet, pause and submission
 
   async showAlert(): Promise<void> {
+    // A pause or submission is under way: there is nothing else to choose.
+    if (this.requests.closing) return;
     if (this.timeIsUp) return this.liveActiveSheet();
     if (this.testStatus.testId?.type === 'Regular') return this.regularActionSheet();
     return this.liveActiveSheet();
@@ -680,6 +727,9 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
 
   async timeUp(): Promise<void> {
     this.timeIsUp = true;
+    // Nothing more is answered; the submission takes the place of a pause or submission waiting.
+    this.requests.endTime();
+    this.changes.markForCheck();
     // A test whose time is over at its start may end before the page has finished coming in.
     if (!this.attempt.taking || this.left || this.destroyed) return;
     this.timeUpAlertOpen = true;
@@ -696,7 +746,8 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
 
   /**
    * Sends the submission once the answers under way are in. After a time-up it goes even when one of
-   * them failed (the student has been told); before, the student stays to send it again.
+   * them failed (the student has been told), and takes over a pause or submission asked before; before,
+   * the student stays to send it again.
    */
   submitPaper(): void {
     const subjective = this.testType === 'Subjective';
@@ -712,26 +763,22 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
         }),
       );
     };
-    this.requests.close(
-      request,
-      {
-        next: () => {
-          if (subjective) void this.answerPictures.forget(this.testMappingId);
-          if (this.destroyed) return;
-          this.countdown.dispose();
-          if (!subjective) {
-            void this.rootNav.setRoot('TestResultPage', { testMappingId: this.testMappingId });
-            return;
-          }
-          const notice = picturesSent ? {} : { picturesNotSent: true };
-          void this.rootNav.setRoot('TestResultSubjective', { testMappingId: this.testMappingId, ...notice });
-        },
-        error: (error) => {
-          if (!this.destroyed) this.errors.reportError(error, this.toastCtrl);
-        },
+    this.requests.close(request, {
+      next: () => {
+        if (subjective) void this.answerPictures.forget(this.testMappingId);
+        if (this.destroyed) return;
+        this.countdown.dispose();
+        if (!subjective) {
+          void this.rootNav.setRoot('TestResultPage', { testMappingId: this.testMappingId });
+          return;
+        }
+        const notice = picturesSent ? {} : { picturesNotSent: true };
+        void this.rootNav.setRoot('TestResultSubjective', { testMappingId: this.testMappingId, ...notice });
       },
-      this.timeIsUp ? 'go on' : 'stay',
-    );
+      error: (error) => {
+        if (!this.destroyed) this.errors.reportError(error, this.toastCtrl);
+      },
+    });
   }
 
   /**

@@ -650,6 +650,124 @@ describe('ExercisePage', () => {
     });
   });
 
+  describe('from a submission or pause asked until it ends', () => {
+    type Rendered = ReturnType<typeof setUp>;
+    const disabled = (e: Element | null) => (e as (Element & { disabled?: boolean }) | null)?.disabled === true;
+    /** Every control that answers, ticks, bookmarks or moves: true where it takes taps. */
+    const controls = ({ el, fixture }: Rendered) => {
+      fixture.detectChanges();
+      const footer = [...el.querySelectorAll('ion-footer ion-button')].map((b) => [b.classList[0], !disabled(b)]);
+      return {
+        ticks: [...el.querySelectorAll('ion-checkbox')].map((b) => !disabled(b)),
+        bookmark: !disabled(el.querySelector('.bookmark-button')),
+        chips: [...el.querySelectorAll('.chip')].map((c) => !disabled(c)),
+        footer: Object.fromEntries(footer),
+      };
+    };
+
+    it.each<[string, string, 'submitTest' | 'pauseTest']>([
+      ['Submit Exercise', 'Submit', 'submitTest'],
+      ['Pause Exercise', 'Pause', 'pauseTest'],
+    ])(
+      '"%s": nothing is answered, ticked, bookmarked or moved; when it fails all comes back',
+      async (_name, confirm, request) => {
+        const r = setUp();
+        const step = new Subject<unknown>();
+        r.tests[request].mockReturnValue(step);
+        r.reply('q1');
+        r.page.onTick(r.page.selectedQuestion!.options![1], true);
+        r.page.submitAnswer();
+        r.page.openChip(1);
+        r.reply('q2');
+        r.page.onTick(r.page.selectedQuestion!.options![0], true);
+        await (confirm === 'Submit' ? r.page.showAlert() : r.page.pauseExercise());
+        button(r.alerts[0], confirm).handler();
+
+        const shut = {
+          ticks: [false, false, false],
+          bookmark: false,
+          chips: [false, false, false],
+          footer: { prev: false, timer: false, submit: false },
+        };
+        expect(controls(r)).toEqual(shut);
+        const [a, b] = r.page.selectedQuestion!.options!;
+        r.page.onTick(b, true);
+        r.page.submitAnswer();
+        r.page.bookmark(r.page.selectedQuestion);
+        r.page.openChip(2);
+        r.page.nextQuestion();
+        r.page.previousQuestion();
+        await r.page.showActionSheet();
+        expect([a.isSelected, b.isSelected]).toEqual([true, false]);
+        expect(r.tests.submitSolution).toHaveBeenCalledTimes(1);
+        expect(r.bookmarks.bookmarkContent).not.toHaveBeenCalled();
+        expect(r.tests.getQuestionDetails).toHaveBeenCalledTimes(2);
+        expect(r.page.selectedQuestionIndex).toBe(1);
+        expect(r.sheets).toEqual([]);
+
+        // The held answer is in, the step goes; it is under way until its reply.
+        r.submitReplies[0].next({ data: { status: 'Correct', questionId: single('q1') } });
+        expect(r.tests[request]).toHaveBeenCalledTimes(1);
+        expect(controls(r)).toEqual(shut);
+        step.error(new Error('down'));
+        expect(r.reportError).toHaveBeenCalledTimes(1);
+        expect(controls(r)).toEqual({
+          ticks: [true, true, true],
+          bookmark: true,
+          chips: [true, true, true],
+          footer: { prev: true, timer: true, submit: true },
+        });
+        r.page.submitAnswer();
+        expect(r.tests.submitSolution).toHaveBeenLastCalledWith('m1', 'q2', { markedSolutions: ['q2a'] });
+      },
+    );
+  });
+
+  describe('what the screen shows is what the server holds', () => {
+    it('while the answer is on its way its ticks take none, and the verdict is drawn on the answer sent', () => {
+      const { page, reply, el, submitReplies, fixture } = setUp();
+      reply('q1');
+      const [, b, c] = page.selectedQuestion!.options!;
+      page.onTick(b, true);
+      page.submitAnswer();
+      fixture.detectChanges();
+      const boxes = [...el.querySelectorAll('ion-checkbox')] as (HTMLElement & { disabled: boolean })[];
+      expect(boxes.map((x) => x.disabled)).toEqual([true, true, true]);
+      page.onTick(c, true);
+      submitReplies[0].next({ data: { status: 'Correct', questionId: single('q1') } });
+      fixture.detectChanges();
+      const rows = [...el.querySelectorAll('.option')];
+      expect(rows.map((row) => row.className.replace('option', '').trim())).toEqual(['', 'correct', '']);
+      expect(rows.map((row) => !!row.querySelector('.your-answer'))).toEqual([false, true, false]);
+    });
+
+    it('while the answer is on its way the number takes no change', () => {
+      const { page, reply, el, fixture } = setUp();
+      reply('q1', details('q1', { question: { _id: 'q1', type: 'Numeric', text: 'How many?' } }));
+      page.onNumericInput('12');
+      page.submitAnswer();
+      fixture.detectChanges();
+      expect((el.querySelector('ion-input') as HTMLElement & { disabled: boolean }).disabled).toBe(true);
+      page.onNumericInput('13');
+      expect(page.markedSolutionText).toBe('12');
+    });
+
+    it('the chip of the question on screen or on its way asks nothing: what is ticked stays', () => {
+      const { page, reply, tests, footer, fixture } = setUp();
+      reply('q1');
+      page.openChip(2);
+      page.openChip(2);
+      expect(tests.getQuestionDetails.mock.calls.map((c) => c[0])).toEqual(['q1', 'q3']);
+      reply('q3');
+      page.onTick(page.selectedQuestion!.options![1], true);
+      page.openChip(2);
+      expect(tests.getQuestionDetails).toHaveBeenCalledTimes(2);
+      expect(page.selectedQuestion!.options!.map((o) => !!o.isSelected)).toEqual([false, true, false]);
+      fixture.detectChanges();
+      expect(footer()).toContain('Submit');
+    });
+  });
+
   it('shares a screenshot of the question, and names the step that failed', async () => {
     const { page, reply, share, toasts } = setUp();
     reply('q1');

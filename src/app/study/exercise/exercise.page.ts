@@ -143,6 +143,8 @@ export class ExercisePage implements OnInit {
   readonly requests = new AttemptRequests(() => this.view.markForCheck());
   /** The entry whose details are on screen. */
   private shownEntry?: QuestionEntry;
+  /** The position whose details were asked for last, until they come or fail. */
+  private detailsAsked?: number;
 
   private questionTimer?: Subscription;
   private confettiTimer?: ReturnType<typeof setTimeout>;
@@ -201,6 +203,19 @@ export class ExercisePage implements OnInit {
   get answerInFlight(): boolean {
     const id = this.selectedQuestion?._id;
     return !!id && this.requests.saving(answerKey(id));
+  }
+
+  /**
+   * A submission, pause or leaving is under way: the page takes no answer, tick, bookmark or move
+   * until it has ended. A step that fails gives them back.
+   */
+  get frozen(): boolean {
+    return !this.requests.open;
+  }
+
+  /** The answer on screen takes a change: it is not on its way, so the verdict is drawn on what was sent. */
+  get answerOpen(): boolean {
+    return this.detailsCurrent && !this.answerInFlight && !this.frozen;
   }
 
   get answering(): boolean {
@@ -279,16 +294,35 @@ export class ExercisePage implements OnInit {
     this.selectedQuestionIndex = position;
     const entry = this.questions[position];
     if (entry?.status === 'NotViewed') entry.status = 'Viewed';
+    this.detailsAsked = position;
+    const answered = () => {
+      if (this.detailsAsked === position) this.detailsAsked = undefined;
+    };
     this.testService
       .getQuestionDetails(questionId, this.exerciseId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (details) => {
+          answered();
           // A late reply for a question the student has left is dropped.
           if (this.selectedQuestionIndex === position) this.mapQuestion(details);
         },
-        error: (error) => this.report(error),
+        error: (error) => {
+          answered();
+          this.report(error);
+        },
       });
+  }
+
+  /**
+   * A chip opens its question, unless that question is on screen or on its way: asking again would
+   * wipe the ticks or the number not sent yet.
+   */
+  openChip(position: number): void {
+    const entry = this.questions[position];
+    if (!entry || this.frozen) return;
+    if (position === this.selectedQuestionIndex && (this.detailsCurrent || this.detailsAsked === position)) return;
+    this.getQuestionDetails(entry.questionId, position);
   }
 
   mapQuestion(details: QuestionDetails | null | undefined): void {
@@ -337,14 +371,14 @@ export class ExercisePage implements OnInit {
   }
 
   onTick(option: QuestionOption, checked: boolean): void {
-    if (!this.detailsCurrent) return;
+    if (!this.answerOpen) return;
     option.isSelected = checked;
     this.onChange(checked, option._id);
   }
 
   /** Keeps what the filter lets through, and shows it: a composing keyboard gets past the filter. */
   onNumericInput(value: string | null | undefined, event?: Event): void {
-    if (!this.detailsCurrent) return;
+    if (!this.answerOpen) return;
     const typed = value ?? '';
     const input = (event as CustomEvent<{ event?: Event }> | undefined)?.detail?.event as InputEvent | undefined;
     const kept = numericFieldValue(this.markedSolutionText, typed, input?.inputType);
@@ -372,7 +406,7 @@ export class ExercisePage implements OnInit {
 
   submitAnswer(): void {
     const question = this.selectedQuestion;
-    if (!question || !this.detailsCurrent) return;
+    if (!question || !this.answerOpen) return;
     const body = answerBody(question, this.markedSolutionText);
     if ((this.exerciseStatus ?? '').toLowerCase() === 'submitted') {
       void this.nav.setRoot('AnalyticsPage', { exerciseMappingId: this.exerciseMappingId });
@@ -430,7 +464,7 @@ export class ExercisePage implements OnInit {
   }
 
   previousQuestion(): void {
-    if (this.selectedQuestionIndex === undefined || this.selectedQuestionIndex <= 0) return;
+    if (this.frozen || this.selectedQuestionIndex === undefined || this.selectedQuestionIndex <= 0) return;
     const position = this.selectedQuestionIndex - 1;
     if (this.answering && position > 0) this.resetTimer();
     this.getQuestionDetails(this.questions[position].questionId, position);
@@ -438,7 +472,7 @@ export class ExercisePage implements OnInit {
   }
 
   nextQuestion(): void {
-    if (this.selectedQuestionIndex === undefined) return;
+    if (this.frozen || this.selectedQuestionIndex === undefined) return;
     if (this.selectedQuestionIndex < this.questions.length - 1) {
       const position = this.selectedQuestionIndex + 1;
       if (this.answering) this.stopTimer();
@@ -518,6 +552,8 @@ export class ExercisePage implements OnInit {
   // The action sheet, submitting, pausing and the ways out
 
   async showActionSheet(): Promise<void> {
+    // A submission or pause is under way: there is nothing else to choose.
+    if (this.frozen) return;
     const sheet = await this.actionSheetCtrl.create({
       header: 'Session Paused',
       buttons: [
@@ -587,6 +623,7 @@ export class ExercisePage implements OnInit {
 
   /** Footer "Exit", and the back button at the root. */
   quit(): void {
+    if (this.frozen) return;
     if (this.answering) {
       void this.showActionSheet();
       return;
@@ -650,7 +687,7 @@ export class ExercisePage implements OnInit {
   // Bookmark, share and solution documents
 
   bookmark(question: Question | null): void {
-    if (!question || !this.detailsCurrent) return;
+    if (!question || !this.detailsCurrent || this.frozen) return;
     const marked = !this.isBookmarked;
     this.isBookmarked = marked;
     this.bookmarkService.bookmarkContent({ questionId: question._id, subjectId: question.subjectId }).subscribe({
