@@ -165,7 +165,7 @@ export class OffsetPages<S, T extends { _id: string }> {
       .pipe(
         finalize(() => {
           loader?.hide();
-          this.close(event);
+          if (event) this.close(event);
           if (!current()) return;
           this.request = undefined;
           this.view.markForCheck();
