@@ -113,6 +113,42 @@ test.describe('feed comments', () => {
     await expect(posts(feed).first().locator('.comments-link')).toHaveText('Comments (12)');
   });
 
+  test('a deletion while the next page is on its way loses no comment, whenever the server cuts that page', async ({
+    page,
+    api,
+    request,
+  }) => {
+    // Page 2 reaches the server only after the deletion: it is cut from the shorter list.
+    let asked = false;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => url.pathname === commentsPath(NEWEST_POST) && url.searchParams.get('page') === '2',
+      async (route) => {
+        asked = true;
+        await held;
+        await route.continue();
+      },
+    );
+    const { modal, comments } = await openComments(page);
+    await expect(comments).toHaveCount(10);
+    await scrollToEnd(modal);
+    await expect.poll(() => asked).toBe(true);
+    await comments.nth(1).getByRole('button', { name: 'Delete comment' }).click();
+    await expect(page.locator('ion-toast').last()).toContainText('Comment Deleted.');
+    release();
+
+    const { access_token } = await api.signIn();
+    const headers = { Authorization: `Bearer ${access_token}` };
+    const onServer: string[] = [];
+    for (const pageNo of [0, 1, 2]) {
+      const reply = await request.get(`${API_ORIGIN}${commentsPath(NEWEST_POST)}?page=${pageNo}`, { headers });
+      onServer.push(...((await reply.json()).data as { text: string }[]).map((c) => c.text));
+    }
+    expect(onServer.length).toBe(11);
+    await expect(comments.locator('.comment-text')).toHaveText(onServer);
+  });
+
   test('the demo server lets only the author change or remove a comment', async ({ api, request }) => {
     const { access_token } = await api.signIn();
     const headers = { Authorization: `Bearer ${access_token}` };

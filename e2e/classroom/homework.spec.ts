@@ -76,6 +76,45 @@ test.describe('homework', () => {
     await expect(details.locator('.answers .add, .answers .remove, ion-fab-button')).toHaveCount(0);
   });
 
+  test('Submit while an answer file is still uploading waits for it, shown as running, and sends both files', async ({
+    page,
+    api,
+  }) => {
+    await openSubject(page, 'Mathematics');
+    await showSegment(page, 'Homework');
+    await page.locator('batch-homework .homework', { hasText: 'Quadratic equations' }).click();
+    const details = page.locator('batch-homework-details');
+    const choose = async (name: string) => {
+      const chooser = page.waitForEvent('filechooser');
+      await details.locator('.answers .add').click();
+      await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 ' + name) });
+    };
+    await choose('a.pdf');
+    await expect(details.locator('.file-row.new', { hasText: 'a.pdf' })).toBeVisible();
+
+    // The second upload is held until the submission has been asked for.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/v1/files', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await choose('b.pdf');
+    await expect(details.locator('.file-row.uploading', { hasText: 'b.pdf' })).toContainText('Uploading...');
+    await details.locator('ion-fab-button').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await expect(details.locator('ion-fab-button')).toHaveClass(/fab-button-disabled/);
+    expect(await api.requests({ method: 'POST', path: SUBMIT_PATH })).toEqual([]);
+
+    release();
+    await expect(page.locator('batch-homework-details')).toHaveCount(0);
+    const submits = await api.requests({ method: 'POST', path: SUBMIT_PATH });
+    expect(submits.length).toBe(1);
+    expect((submits[0].body as { attachmentIds: string[] }).attachmentIds).toHaveLength(2);
+    await page.locator('batch-homework .homework', { hasText: 'Quadratic equations' }).click();
+    await expect(details.locator('.answers .file-row')).toContainText(['a.pdf', 'b.pdf']);
+  });
+
   test('a failed submission shows the "Error" alert and keeps the page with its upload', async ({ page, api }) => {
     await api.script({ method: 'POST', path: SUBMIT_PATH, status: 500, body: { error: { message: 'Submissions are closed for today' } }, times: 1 });
     await openSubject(page, 'Mathematics');

@@ -5,6 +5,7 @@ import { Observable } from 'rxjs';
 import { APP_SETTINGS } from '../core/state/app-settings';
 import { environment } from '../../environments/environment';
 import { BadRequestError, NotFoundError, WrappedError } from '../core/http/errors';
+import { UnsendableRequestError } from '../core/http/path-ids';
 import { BatchService } from './batch.service';
 
 const BASE = 'http://api.test/v1/';
@@ -88,11 +89,11 @@ describe('BatchService', () => {
       ['get_subject_wise_homework', () => service.get_subject_wise_homework(id, 's1')],
     ];
 
-    it.each(['..', '.', ''])('"%s": no call sends a request; each completes at once with nothing', (id) => {
+    it.each(['..', '.', ''])('"%s": no call sends a request; each fails at once, so its caller tells the student', (id) => {
       for (const [name, call] of withId(id)) {
         const seen: unknown[] = [];
         call().subscribe({ next: (v) => seen.push(v), error: (e) => seen.push(e), complete: () => seen.push(name + ' done') });
-        expect(seen).toEqual([name + ' done']);
+        expect(seen).toEqual([expect.any(UnsendableRequestError)]);
       }
       http.expectNone(() => true);
     });

@@ -10,13 +10,18 @@ import { FilePickerPort, UnusableFileError, fileTooLargeMessage } from '../../co
 import { TestService } from '../../engine/test.service';
 import { BatchAttachments } from '../shared/batch-attachments';
 import { FileRecord, Homework } from '../batch.records';
+import { UnsendableRequestError, withPathIds } from '../../core/http/path-ids';
 
 // The kit scrolls its segment bar and content; jsdom has no scrolling.
 Element.prototype.scrollTo ??= () => undefined;
 
 const SAVED: FileRecord = { _id: 'old', name: 'earlier.pdf', baseUrl: 'https://f.example/', key: 'earlier.pdf' };
 
-function render(status = 'ASSIGNED', pickFile: () => Promise<unknown> = async () => ({ name: 'answer.pdf', blob: new Blob(['x']) })) {
+function render(
+  status = 'ASSIGNED',
+  pickFile: () => Promise<unknown> = async () => ({ name: 'answer.pdf', blob: new Blob(['x']) }),
+  mappingId = 'map1',
+) {
   const uploads: Subject<FileRecord>[] = [];
   const submits: Subject<{ status?: string }>[] = [];
   const submitted: unknown[][] = [];
@@ -30,7 +35,7 @@ function render(status = 'ASSIGNED', pickFile: () => Promise<unknown> = async ()
     note: 'Show every step.',
     created: '2024-01-05T06:00:00Z',
     attachments: [{ _id: 'q1', name: 'sheet.pdf', baseUrl: 'https://f.example/', key: 'sheet.pdf' }, { _id: 'q2', name: 'figure.jpeg' }],
-    homeworkMapping: { _id: 'map1', status, attachments: [SAVED] },
+    homeworkMapping: { _id: mappingId, status, attachments: [SAVED] },
   };
   TestBed.configureTestingModule({
     providers: [
@@ -44,7 +49,9 @@ function render(status = 'ASSIGNED', pickFile: () => Promise<unknown> = async ()
       {
         provide: BatchService,
         useValue: {
-          submit_homework: (...args: unknown[]) => (submitted.push(args), submits.push(new Subject()), submits[submits.length - 1]),
+          // As the service does: an id that cannot stand in the path sends nothing.
+          submit_homework: (...args: string[]) =>
+            withPathIds(args.slice(0, 3), () => (submitted.push(args), submits.push(new Subject()), submits[submits.length - 1])),
         },
       },
       { provide: ErrorReporter, useValue: { reportError, presentErrorAlert } },
@@ -63,7 +70,7 @@ function render(status = 'ASSIGNED', pickFile: () => Promise<unknown> = async ()
   const el: HTMLElement = fixture.nativeElement;
   const redraw = () => fixture.detectChanges();
   const answers = () => [...el.querySelectorAll('.answers .file-row')].map((r) => (r.querySelector('.remove') ? '×' : '') + r.textContent!.trim());
-  const fab = () => el.querySelector('ion-fab-button.submit');
+  const fab = () => el.querySelector('ion-fab-button.submit') as (HTMLElement & { disabled?: boolean }) | null;
   const published: unknown[] = [];
   TestBed.inject(EventBus).subscribe('getHomeworkList').subscribe((p) => published.push(p));
   return { fixture, page, el, homework, redraw, answers, fab, uploads, submits, submitted, alerts, reportError, presentErrorAlert, pop, open, published };
@@ -182,6 +189,63 @@ describe('BatchHomeworkDetails', () => {
     expect(page.allFile.length).toBe(1);
     expect(page.submitting).toBe(false);
     expect(published.length).toBe(0);
+  });
+
+  it('the submit button is disabled from the tap on "Ok" until the reply, and the page is redrawn for both', async () => {
+    const { fixture, page, uploads, alerts, submits, redraw, fab } = render();
+    await page.addFile();
+    uploads[0].next({ _id: 'f1', name: 'a.pdf', baseUrl: 'b/', key: 'k1' });
+    redraw();
+    await page.showPrompt();
+    expect(fab()!.disabled).toBe(false);
+    alerts[0].buttons.find((b) => b.text === 'Ok')!.handler!();
+    await fixture.whenStable();
+    expect(fab()!.disabled).toBe(true);
+    submits[0].next({ status: 'ASSIGNED' });
+    submits[0].complete();
+    await fixture.whenStable();
+    expect(fab()!.disabled).toBe(false);
+  });
+
+  it.each<[string, boolean, string[][], number]>([
+    ['the held upload answers: the submission carries both files', true, [['f1', 'f2']], 0],
+    ['the held upload fails: nothing is sent, the failure is told', false, [], 1],
+  ])('"Ok" while an answer file is uploading waits for it; %s', async (_name, uploaded, sent, told) => {
+    const names = ['a.pdf', 'b.pdf'];
+    const picked = async () => ({ name: names.shift(), blob: new Blob(['x']) });
+    const { fixture, page, uploads, alerts, submitted, reportError, answers, fab, redraw } = render('ASSIGNED', picked);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await page.addFile();
+    uploads[0].next({ _id: 'f1', name: 'a.pdf', baseUrl: 'b/', key: 'k1' });
+    await page.addFile();
+    await fixture.whenStable();
+    expect(answers()).toEqual(['earlier.pdf', '×a.pdf', 'b.pdfUploading...']);
+    await page.showPrompt();
+    alerts[0].buttons.find((b) => b.text === 'Ok')!.handler!();
+    await fixture.whenStable();
+    expect(submitted).toEqual([]);
+    expect(fab()!.disabled).toBe(true);
+
+    if (uploaded) uploads[1].next({ _id: 'f2', name: 'b.pdf', baseUrl: 'b/', key: 'k2' });
+    else uploads[1].error(new Error('timed out'));
+    await fixture.whenStable();
+    expect(submitted.map((args) => (args[3] as { attachmentIds?: string[] }).attachmentIds)).toEqual(sent);
+    expect(reportError).toHaveBeenCalledTimes(told);
+    redraw();
+    expect(answers()).toEqual(uploaded ? ['earlier.pdf', '×a.pdf', '×b.pdf'] : ['earlier.pdf', '×a.pdf']);
+    expect(fab()!.disabled).toBe(uploaded);
+  });
+
+  it.each(['.', '..'])('a homework whose mapping id is "%s": "Ok" sends nothing and tells the student', async (id) => {
+    const { fixture, page, uploads, alerts, submitted, reportError, fab } = render('ASSIGNED', undefined, id);
+    await page.addFile();
+    uploads[0].next({ _id: 'f1', name: 'a.pdf', baseUrl: 'b/', key: 'k1' });
+    await page.showPrompt();
+    alerts[0].buttons.find((b) => b.text === 'Ok')!.handler!();
+    await fixture.whenStable();
+    expect(submitted).toEqual([]);
+    expect(reportError).toHaveBeenCalledWith(expect.any(UnsendableRequestError), expect.anything());
+    expect(fab()!.disabled).toBe(false);
   });
 
   it('a homework that is not assigned has no add, remove or submit controls, and its files still open', () => {

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
-import { finalize } from 'rxjs';
+import { EMPTY, Observable, Subject, filter, finalize, of, switchMap, take } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -12,6 +12,7 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, calendarOutline, close, cloudUpload } from 'ionicons/icons';
 import { ErrorReporter } from '../../core/http/error-reporter';
@@ -45,6 +46,7 @@ import { TestService, answerFileForm } from '../../engine/test.service';
     IonIcon,
     IonFab,
     IonFabButton,
+    IonSpinner,
     LocalDatePipe,
   ],
   providers: [PageOverlays],
@@ -70,7 +72,12 @@ export class BatchHomeworkDetails implements OnInit {
   homeworkInfo?: Homework;
   /** The answer files uploaded during this visit, in the order their uploads answered. */
   allFile: FileRecord[] = [];
+  /** Answer files whose upload is under way, shown as such; a submission waits for them. */
+  uploading: { name: string }[] = [];
   submitting = false;
+  private readonly uploadEnded = new Subject<void>();
+  /** An upload failed while the submission waited for it: the submission is not sent. */
+  private uploadFailed = false;
   private active = false;
   private destroyed = false;
 
@@ -124,18 +131,33 @@ export class BatchHomeworkDetails implements OnInit {
       return;
     }
     if (!picked || this.destroyed) return;
-    this.uploads.uploadFile(answerFileForm(picked.blob, picked.name)).subscribe({
-      next: (file) => {
-        this.view.markForCheck();
-        if (!this.destroyed && file) this.allFile.push(file);
-        else if (!file) console.log('The upload answered no file');
-      },
-      error: (error) => {
-        console.log(error);
-        // The student chooses the file again; the answer was not added.
-        if (!this.destroyed) this.errors.reportError(error, this.alertCtrl);
-      },
-    });
+    const running = { name: picked.name };
+    this.uploading = [...this.uploading, running];
+    this.view.markForCheck();
+    this.uploads
+      .uploadFile(answerFileForm(picked.blob, picked.name))
+      .pipe(
+        // One reply ends the upload.
+        take(1),
+        finalize(() => {
+          this.uploading = this.uploading.filter((upload) => upload !== running);
+          this.view.markForCheck();
+          this.uploadEnded.next();
+        }),
+      )
+      .subscribe({
+        next: (file) => {
+          // A submission waiting for this upload carries its file, also once the page is left.
+          if (file && (!this.destroyed || this.submitting)) this.allFile.push(file);
+          else if (!file) console.log('The upload answered no file');
+        },
+        error: (error) => {
+          console.log(error);
+          if (this.submitting) this.uploadFailed = true;
+          // The student chooses the file again; the answer was not added.
+          if (!this.destroyed || this.submitting) this.errors.reportError(error, this.alertCtrl);
+        },
+      });
   }
 
   removeFile(file: FileRecord): void {
@@ -155,15 +177,24 @@ export class BatchHomeworkDetails implements OnInit {
     await alert.present();
   }
 
-  /** Not cancelled by leaving the page: the submission always runs to its end. */
+  /**
+   * Not cancelled by leaving the page: the submission always runs to its end. It waits for the uploads
+   * under way and carries their files; when one of them fails, nothing is sent.
+   */
   submitAnswer(): void {
     const mapping = this.homeworkInfo?.homeworkMapping;
     if (this.submitting || !mapping) return;
     this.submitting = true;
-    const attachmentIds = this.allFile.map((f) => f._id ?? '');
-    this.batchService
-      .submit_homework(this.batchId, this.subjectId, mapping._id, { attachmentIds })
+    this.uploadFailed = false;
+    // Asked from the alert's handler, outside any template event.
+    this.view.markForCheck();
+    this.uploadsDone()
       .pipe(
+        switchMap(() => {
+          if (this.uploadFailed) return EMPTY;
+          const attachmentIds = this.allFile.map((f) => f._id ?? '');
+          return this.batchService.submit_homework(this.batchId, this.subjectId, mapping._id, { attachmentIds });
+        }),
         finalize(() => {
           this.submitting = false;
           this.view.markForCheck();
@@ -176,6 +207,15 @@ export class BatchHomeworkDetails implements OnInit {
         },
         error: (error) => this.errors.reportError(error, this.alertCtrl),
       });
+  }
+
+  /** Settles once no answer file is uploading. */
+  private uploadsDone(): Observable<unknown> {
+    if (this.uploading.length === 0) return of(null);
+    return this.uploadEnded.pipe(
+      filter(() => this.uploading.length === 0),
+      take(1),
+    );
   }
 
   downloadDocument(file: FileRecord): void {

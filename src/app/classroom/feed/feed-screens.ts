@@ -30,6 +30,29 @@ export function notListed<T extends { _id: string }>(list: readonly T[], page: r
   });
 }
 
+/**
+ * A page asked again, merged into the list: each item the list lacks goes right after the item before it
+ * in the page (or before the first of the page that is listed), so the list keeps the server's order.
+ */
+export function mergedPage<T extends { _id: string }>(list: readonly T[], page: readonly T[]): T[] {
+  const merged = [...list];
+  const at = (item: T | undefined) => (item ? merged.findIndex((listed) => listed._id === item._id) : -1);
+  page.forEach((item, i) => {
+    if (at(item) >= 0) return;
+    const before = at(page[i - 1]);
+    if (before >= 0) {
+      merged.splice(before + 1, 0, item);
+      return;
+    }
+    const after = page
+      .slice(i + 1)
+      .map(at)
+      .find((index) => index >= 0);
+    merged.splice(after ?? merged.length, 0, item);
+  });
+  return merged;
+}
+
 /** The scroll area of a list, as far as the screens read it. */
 export interface ScrollArea {
   getScrollElement(): Promise<HTMLElement>;

@@ -5,6 +5,7 @@ import { Observable } from 'rxjs';
 import { APP_SETTINGS } from '../../core/state/app-settings';
 import { BadRequestError, NotFoundError, WrappedError } from '../../core/http/errors';
 import { environment } from '../../../environments/environment';
+import { UnsendableRequestError } from '../../core/http/path-ids';
 import { FeedsService } from './feeds.service';
 
 const BASE = 'http://api.test/v1/';
@@ -59,7 +60,7 @@ describe('FeedsService', () => {
     },
   );
 
-  it.each(['..', '.', ''])('an id "%s" sends nothing: every call with it completes at once', (id) => {
+  it.each(['..', '.', ''])('an id "%s" sends nothing: every call with it fails at once', (id) => {
     const withId: ((s: FeedsService) => Observable<unknown>)[] = [
       (s) => s.addComment(id, { text: 'Hello' }),
       (s) => s.getCommentList(id, 0),
@@ -69,9 +70,9 @@ describe('FeedsService', () => {
       (s) => s.upVoteComment('f1', id),
     ];
     for (const call of withId) {
-      const seen: string[] = [];
-      call(service).subscribe({ next: () => seen.push('next'), error: () => seen.push('error'), complete: () => seen.push('done') });
-      expect(seen).toEqual(['done']);
+      const seen: unknown[] = [];
+      call(service).subscribe({ next: () => seen.push('next'), error: (e) => seen.push(e), complete: () => seen.push('done') });
+      expect(seen).toEqual([expect.any(UnsendableRequestError)]);
     }
     http.expectNone(() => true);
   });

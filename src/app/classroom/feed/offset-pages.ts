@@ -2,7 +2,7 @@ import { ChangeDetectorRef, DestroyRef, Injector, afterNextRender, inject } from
 import { Observable, Subscription, finalize } from 'rxjs';
 import { HeldLoader } from '../../core/overlays/held-loader';
 import { PagedList, pageItems, totalCountOf } from './feed.records';
-import { ClosableEvent, ScrollArea, completeTrigger, listFitsOnScreen, notListed } from './feed-screens';
+import { ClosableEvent, ScrollArea, completeTrigger, listFitsOnScreen, mergedPage, notListed } from './feed-screens';
 
 export interface OffsetPagesOptions<S, T> {
   /** Asks one page of the list, counted from 0. */
@@ -20,9 +20,19 @@ export interface OffsetPagesOptions<S, T> {
   settleMs: number;
 }
 
+/** The one page request of a list under way. */
+interface PageRequest {
+  pageNo: number;
+  subscription?: Subscription;
+}
+
 /**
  * A list read from the server page by page, the pages cut by position. Made in a screen's field or
  * constructor: it ends with the screen.
+ *
+ * One page request runs at a time. A reload ends the one under way, whose reply is then dropped. An item
+ * deleted on the server moves the later items one place up, across the cuts, so the pages around the end
+ * of the list are asked again before any new page.
  */
 export class OffsetPages<S, T extends { _id: string }> {
   items: T[] = [];
@@ -33,10 +43,13 @@ export class OffsetPages<S, T extends { _id: string }> {
 
   /** A page came back empty: the list cannot grow, whatever the count says. */
   private exhausted = false;
-  private firstPage?: Subscription;
-  private nextPage?: Subscription;
-  /** The current page is to be asked again once the page on its way is in. */
-  private againAfterPage = false;
+  private request?: PageRequest;
+  /** Pages from this one to `pageNo` are to be asked again, in order, before a new page. */
+  private againFrom?: number;
+  /** The last ask-again failed: it waits for the next trigger rather than going on by itself. */
+  private againFailed = false;
+  /** Deleted on the server: a page counted before the deletion still holds them. */
+  private readonly gone = new Set<string>();
   private alive = true;
   private readonly injector = inject(Injector);
   /** The screen's view: pages land outside any template event. */
@@ -46,110 +59,132 @@ export class OffsetPages<S, T extends { _id: string }> {
   constructor(private readonly options: OffsetPagesOptions<S, T>) {
     inject(DestroyRef).onDestroy(() => {
       this.alive = false;
-      this.dropPendingPages();
+      this.dropRequest();
       this.timers.forEach((timer) => clearTimeout(timer));
       this.timers.clear();
     });
   }
 
-  /** The trigger shows and acts only while the list is shorter than the count. */
+  /** The trigger shows and acts only while the list is shorter than the count, or pages are owed again. */
   get canLoadMore(): boolean {
-    return !this.exhausted && this.totalCount !== undefined && this.items.length < this.totalCount;
+    if (this.totalCount === undefined) return false;
+    return this.againFrom !== undefined || (!this.exhausted && this.items.length < this.totalCount);
   }
 
   /**
-   * The list anew from page 0, under `loader` when given (a refresher shows its own spinner). It replaces
-   * whatever was still coming, so no late page lands on it.
+   * The list anew from page 0, under `loader` when given (a refresher shows its own spinner). It ends the
+   * page request under way, so no late page lands on it.
    */
   reload(loader?: HeldLoader, event?: ClosableEvent): void {
     this.pageNo = 0;
-    this.againAfterPage = false;
-    this.dropPendingPages();
+    this.againFrom = undefined;
+    this.againFailed = false;
+    this.dropRequest();
     loader?.show();
-    this.firstPage = this.options
-      .fetch(0)
+    this.ask(0, event ?? null, loader, {
+      land: (page, reply) => {
+        this.items = page;
+        this.totalCount = totalCountOf(reply);
+        this.exhausted = page.length === 0;
+      },
+      fail: (error) => {
+        loader?.hide();
+        void this.options.report(error);
+      },
+    });
+  }
+
+  /** The next page, for the infinite-scroll trigger; nothing while a page is on its way. */
+  more(event: ClosableEvent): void {
+    if (this.request || !this.canLoadMore) {
+      completeTrigger(event);
+      return;
+    }
+    if (this.againFrom !== undefined) {
+      this.askAgain(event);
+      return;
+    }
+    const asked = ++this.pageNo;
+    this.ask(asked, event, undefined, {
+      land: (page) => {
+        if (page.length === 0) this.exhausted = true;
+        this.items = [...this.items, ...notListed(this.items, page)];
+      },
+      fail: (error) => {
+        // Asked again by the next trigger.
+        this.pageNo = asked - 1;
+        void this.options.report(error).then(() => this.fillScreen());
+      },
+    });
+  }
+
+  /**
+   * An item deleted on the server leaves the list. The first item of the next page then moves into the
+   * last page listed, which is asked again. A page on its way may have been counted before the deletion or
+   * after it: the page before it is asked again too, once it is in.
+   */
+  removed(id: string): void {
+    this.gone.add(id);
+    // Found by its id: the list may have changed while the deletion ran.
+    this.items = this.items.filter((item) => item._id !== id);
+    this.view.markForCheck();
+    const from = this.request ? Math.max(0, this.request.pageNo - 1) : this.pageNo;
+    this.againFrom = Math.min(this.againFrom ?? from, from);
+    if (!this.request) this.askAgain(null);
+  }
+
+  /** The next page owed again; a failed one stays owed and waits for the next trigger. */
+  private askAgain(event: ClosableEvent | null): void {
+    const asked = this.againFrom!;
+    this.againFailed = false;
+    this.againFrom = asked < this.pageNo ? asked + 1 : undefined;
+    this.ask(asked, event, undefined, {
+      land: (page) => {
+        if (page.length === 0) this.exhausted = true;
+        this.items = mergedPage(this.items, page);
+      },
+      fail: (error) => {
+        this.againFrom = Math.min(this.againFrom ?? asked, asked);
+        this.againFailed = true;
+        void this.options.report(error).then(() => this.fillScreen());
+      },
+    });
+  }
+
+  private ask(
+    asked: number,
+    event: ClosableEvent | null,
+    loader: HeldLoader | undefined,
+    outcome: { land(page: T[], reply: PagedList<S>): void; fail(error: unknown): void },
+  ): void {
+    const request: PageRequest = { pageNo: asked };
+    this.request = request;
+    const current = () => this.request === request;
+    request.subscription = this.options
+      .fetch(asked)
       .pipe(
         finalize(() => {
           loader?.hide();
           if (event) this.close(event);
+          if (!current()) return;
+          this.request = undefined;
+          this.view.markForCheck();
+          if (this.alive && this.againFrom !== undefined && !this.againFailed) this.askAgain(null);
         }),
       )
       .subscribe({
         next: (reply) => {
-          this.items = this.itemsOf(reply);
-          this.totalCount = totalCountOf(reply);
-          this.exhausted = this.items.length === 0;
+          if (!current()) return;
+          outcome.land(this.itemsOf(reply), reply);
           this.view.markForCheck();
           this.fillScreen();
         },
         error: (error) => {
-          loader?.hide();
-          void this.options.report(error);
+          if (!current()) return;
+          this.view.markForCheck();
+          outcome.fail(error);
         },
       });
-  }
-
-  /** The next page, for the infinite-scroll trigger. A page still on its way is waited for rather than skipped. */
-  more(event: ClosableEvent): void {
-    if (!this.canLoadMore || this.pageOnItsWay) {
-      completeTrigger(event);
-      return;
-    }
-    this.loadPage(++this.pageNo, event, true);
-  }
-
-  /**
-   * An item deleted on the server leaves the list. The server's pages then start one item later, so the
-   * first item of the next page moves into the current one: the current page is asked again (after the
-   * page on its way, if any). A first page on its way brings the list anew anyway.
-   */
-  removed(id: string): void {
-    // Found by its id: the list may have changed while the deletion ran.
-    this.items = this.items.filter((item) => item._id !== id);
-    this.view.markForCheck();
-    if (this.firstPage && !this.firstPage.closed) return;
-    if (this.pageOnItsWay) this.againAfterPage = true;
-    else this.loadPage(this.pageNo, null, false);
-  }
-
-  private get pageOnItsWay(): boolean {
-    return !!this.nextPage && !this.nextPage.closed;
-  }
-
-  /**
-   * One page after the first: appended without the items already listed. A failed next page is asked
-   * again by the next trigger, or once its alert is closed when the list still fits on the screen and so
-   * has no trigger within reach.
-   */
-  private loadPage(asked: number, event: ClosableEvent | null, next: boolean): void {
-    this.nextPage = this.options
-      .fetch(asked)
-      .pipe(
-        finalize(() => {
-          this.close(event);
-          this.afterPage();
-        }),
-      )
-      .subscribe({
-        next: (reply) => {
-          const page = this.itemsOf(reply);
-          if (page.length === 0) this.exhausted = true;
-          this.items = [...this.items, ...notListed(this.items, page)];
-          this.view.markForCheck();
-          this.fillScreen();
-        },
-        error: (error) => {
-          if (next) this.pageNo = asked - 1;
-          this.view.markForCheck();
-          void this.options.report(error).then(() => this.fillScreen());
-        },
-      });
-  }
-
-  private afterPage(): void {
-    if (!this.againAfterPage || !this.alive) return;
-    this.againAfterPage = false;
-    this.loadPage(this.pageNo, null, false);
   }
 
   /** A page too short to scroll leaves the trigger in view but out of reach: the next page is asked at once. */
@@ -164,9 +199,11 @@ export class OffsetPages<S, T extends { _id: string }> {
     );
   }
 
-  private dropPendingPages(): void {
-    this.firstPage?.unsubscribe();
-    this.nextPage?.unsubscribe();
+  /** Ends the page request under way; its reply is dropped. */
+  private dropRequest(): void {
+    const request = this.request;
+    this.request = undefined;
+    request?.subscription?.unsubscribe();
   }
 
   private close(event: ClosableEvent | null): void {
@@ -182,6 +219,8 @@ export class OffsetPages<S, T extends { _id: string }> {
   }
 
   private itemsOf(reply: PagedList<S>): T[] {
-    return pageItems(reply).map((item) => this.options.toItem(item));
+    return pageItems(reply)
+      .map((item) => this.options.toItem(item))
+      .filter((item) => !this.gone.has(item._id));
   }
 }

@@ -279,7 +279,7 @@ describe('FeedsComments', () => {
     expect(texts().at(-1)).toBe('Comment 12');
   });
 
-  it('a deletion while a page is on its way asks the current page again after it; a refresh drops that', async () => {
+  it('a deletion while a page is on its way asks the page before it and that page again after it; a refresh drops that', async () => {
     const { open, calls, answer, modal, trigger, texts } = render();
     const own = { createdBy: { _id: 'u-me', name: 'Aarav Sharma' } };
     await open();
@@ -290,6 +290,8 @@ describe('FeedsComments', () => {
     expect(calls['list'].length).toBe(2);
     // The page on its way was cut before the deletion.
     answer('list', page(comments(6, 5), 15));
+    expect(calls['list'].map((c) => c.args).at(-1)).toEqual(['f1', 0]);
+    answer('list', page(comments(2, 5), 14));
     expect(calls['list'].map((c) => c.args).at(-1)).toEqual(['f1', 1]);
     answer('list', page(comments(7, 5), 14));
     expect(texts()).toEqual(comments(2, 10).map((c) => c.text));
@@ -298,8 +300,8 @@ describe('FeedsComments', () => {
     modal.deleteComment('c2', 0);
     answer('remove', { data: {} });
     modal.doRefresh(trigger());
-    calls['list'][3].reply.complete();
-    expect(calls['list'].map((c) => c.args).slice(3)).toEqual([
+    calls['list'][4].reply.complete();
+    expect(calls['list'].map((c) => c.args).slice(4)).toEqual([
       ['f1', 2],
       ['f1', 0],
     ]);

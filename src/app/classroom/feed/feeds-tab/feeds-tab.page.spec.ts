@@ -13,6 +13,7 @@ import { LoaderService } from '../../../core/overlays/loader.service';
 import { UserStorage } from '../../../core/session/user-storage';
 import { ScreenOrientationPort } from '../../../core/platform/screen-orientation.port';
 import { SystemLinks } from '../../../core/platform/system-links.port';
+import { UnsendableRequestError, withPathIds } from '../../../core/http/path-ids';
 
 const ME = { _id: 'u-me', firstName: 'Aarav Sharma' };
 const alertCtrl = { kind: 'alert' };
@@ -69,7 +70,12 @@ function render(options: { user?: () => Promise<unknown> } = {}) {
       { provide: SystemLinks, useValue: { open: vi.fn() } },
       {
         provide: FeedsService,
-        useValue: { getList: pending(lists), upVoteFeed: pending(votes), addComment: pending(comments) },
+        useValue: {
+          getList: pending(lists),
+          // As the service does: an id that cannot stand in the path sends nothing.
+          upVoteFeed: (id: string) => withPathIds([id], () => pending(votes)(id)),
+          addComment: pending(comments),
+        },
       },
     ],
   });
@@ -410,6 +416,21 @@ describe('FeedsTab', () => {
     expect(reportError).toHaveBeenCalledWith(failure, alertCtrl);
     expect(showMessage).not.toHaveBeenCalled();
   });
+
+  it.each(['.', '..'])(
+    'a like on a post with the id "%s" sends nothing, goes back at once and tells the student',
+    async (id) => {
+      const { enter, answerList, cards, heart, likeCount, votes, reportError, fixture } = render();
+      await enter();
+      answerList(page([post(1, { _id: id })], 1));
+      (cards()[0].querySelector('.heart') as HTMLElement).click();
+      await fixture.whenStable();
+      expect(heart(cards()[0])!.getAttribute('name')).toBe('heart-outline');
+      expect(likeCount(cards()[0])).toBe('(0)');
+      expect(votes).toEqual([]);
+      expect(reportError).toHaveBeenCalledWith(expect.any(UnsendableRequestError), alertCtrl);
+    },
+  );
 
   it('an unlike without the own entry removes the last one', async () => {
     const { enter, answerList, tab } = render();
