@@ -102,6 +102,27 @@ test.describe('login with phone number and password', () => {
     expect(await api.requests({ path: '/v1/oauth/token' })).toHaveLength(1);
   });
 
+  test('back from "Forgot password" while a sign-in is held, Login answers again and signs in', async ({ page, api }) => {
+    await openFromHome(page, 'Login');
+    const tokenReply = await holdReplies(page, '/v1/oauth/token');
+    await logIn(page, DEMO_STUDENT.phone, DEMO_STUDENT.password);
+    await expect(page.locator('ion-loading')).toContainText('Logging In. Please wait...');
+
+    await page.locator('page-login').getByRole('button', { name: 'Forgot password...??' }).click();
+    await expect(page.locator('page-forgot-dialog')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.locator('page-forgot-dialog ion-back-button').click();
+    await expect(page.locator('page-forgot-dialog')).toHaveCount(0);
+
+    await page.locator('page-login').getByRole('button', { name: 'Login' }).click();
+    await expect(page.locator('ion-loading')).toContainText('Logging In. Please wait...');
+    await expect.poll(() => tokenReply.held()).toBe(2);
+    await tokenReply.release();
+    await expect(page.getByRole('tab', { name: 'Course' })).toBeVisible();
+    await expect(page.locator('page-tabs')).toHaveCount(1);
+    await expect(page.locator('ion-loading, ion-alert')).toHaveCount(0);
+  });
+
   test('a login page left before the token reply signs nobody in when the reply comes', async ({ page, api }) => {
     await openFromHome(page, 'Login');
     const tokenReply = await holdReplies(page, '/v1/oauth/token');
