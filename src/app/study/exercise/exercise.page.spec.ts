@@ -358,20 +358,40 @@ describe('ExercisePage', () => {
     expect(tests.submitSolution).toHaveBeenCalledWith('m1', 'q1', { markedSolutionText: '12' });
   });
 
-  it('a keyboard that composes "." or "-" past the filter leaves only the digits, in the field and the answer', () => {
-    const { page, reply, tests, el } = setUp();
+  it('a composing keyboard is left alone until it ends; then only the digits stay, in the field and the answer', async () => {
+    const { page, reply, tests, el, footer, fixture } = setUp();
     reply('q1', details('q1', { question: { _id: 'q1', type: 'Numeric', text: 'How many?' }, markedSolutionText: '' }));
-    const field = el.querySelector('ion-input.numeric-field') as HTMLElement & { value?: unknown };
-    const compose = (value: string) =>
-      page.onNumericInput(value, {
-        target: field,
-        detail: { value, event: new InputEvent('input', { data: value, inputType: 'insertCompositionText' }) },
-      } as unknown as Event);
-    compose('1');
-    compose('1.');
-    expect(field.value).toBe('1');
-    compose('1-2');
-    expect([page.markedSolutionText, field.value]).toEqual(['12', '12']);
+    await vi.advanceTimersByTimeAsync(0);
+    const field = el.querySelector('ion-input.numeric-field input') as HTMLInputElement;
+    // The page and the kit's field redraw.
+    const drawn = async () => {
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(50);
+    };
+    // A plain input is filtered at once.
+    for (const [text, inputType, kept] of [
+      ['4.', 'insertText', '4'],
+      ['', 'deleteContentBackward', ''],
+    ]) {
+      field.value = text;
+      field.dispatchEvent(new InputEvent('input', { data: text, inputType, bubbles: true }));
+      await drawn();
+      expect(field.value).toBe(kept);
+    }
+    field.dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true }));
+    for (const text of ['1', '1.', '1.2', '1.2-']) {
+      field.dispatchEvent(new CompositionEvent('compositionupdate', { data: text, bubbles: true }));
+      field.value = text;
+      field.dispatchEvent(
+        new InputEvent('input', { data: text, inputType: 'insertCompositionText', isComposing: true, bubbles: true }),
+      );
+      await drawn();
+      expect(field.value).toBe(text);
+    }
+    expect(footer()).toContain('Submit');
+    field.dispatchEvent(new CompositionEvent('compositionend', { data: '1.2-', bubbles: true }));
+    await drawn();
+    expect([field.value, page.markedSolutionText]).toEqual(['12', '12']);
     page.submitAnswer();
     expect(tests.submitSolution).toHaveBeenCalledWith('m1', 'q1', { markedSolutionText: '12' });
   });

@@ -22,6 +22,7 @@ import { DevicePort } from '../../core/platform/device.port';
 import { PageOrientationLock, ScreenOrientationPort } from '../../core/platform/screen-orientation.port';
 import { SharePort } from '../../core/platform/share.port';
 import { MathTypesetDirective } from '../../core/display/math-typeset.directive';
+import { FilteredTextDirective, TextFilter } from '../../core/display/filtered-text.directive';
 import { SecondsToTimePipe } from '../../core/display/seconds-to-time.pipe';
 import { SafePipe } from '../../core/display/safe.pipe';
 import { isWebAddress } from '../../core/display/web-address';
@@ -84,6 +85,7 @@ const PAGE_ICONS = ['bookmark', 'share-social', 'arrow-back', 'arrow-forward', '
     IonIcon,
     IonCheckbox,
     IonInput,
+    FilteredTextDirective,
     MathTypesetDirective,
     SecondsToTimePipe,
     SafePipe,
@@ -342,15 +344,13 @@ export class ExercisePage implements OnInit {
     this.onChange(checked, option._id);
   }
 
-  /** Keeps what the filter lets through, and shows it: a composing keyboard gets past the filter. */
-  onNumericInput(value: string | null | undefined, event?: Event): void {
+  /** What the numeric field keeps of an input. */
+  readonly numericFilter: TextFilter = numericFieldValue;
+
+  /** The numeric field's text, as its filter keeps it. */
+  onNumericInput(text: string): void {
     if (!this.detailsCurrent) return;
-    const typed = value ?? '';
-    const input = (event as CustomEvent<{ event?: Event }> | undefined)?.detail?.event as InputEvent | undefined;
-    const kept = numericFieldValue(this.markedSolutionText, typed, input?.inputType);
-    this.markedSolutionText = kept;
-    const field = event?.target as { value?: unknown } | null | undefined;
-    if (kept !== typed && field) field.value = kept;
+    this.markedSolutionText = text;
   }
 
   /** Refuses every typed character but the digits and the space (keypress and beforeinput alike). */
