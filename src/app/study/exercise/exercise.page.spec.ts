@@ -409,6 +409,52 @@ describe('ExercisePage', () => {
     expect(footer()).toEqual(['Exit', 'Next']);
   });
 
+  describe('a question details reply with fields of the wrong type reads them as missing', () => {
+    const solutionTexts = (el: HTMLElement) =>
+      [...el.querySelectorAll('.solution-item')].map((i) => i.textContent!.replace(/\s+/g, ' ').trim());
+    it.each<[string, Record<string, unknown>, string[], string[]]>([
+      // question fields, option texts shown, solution items shown (a review shows both)
+      ['options an object', { options: { a: { _id: 'x', text: 'X' } } }, [], ['Because.']],
+      ['options a number', { options: 3 }, [], ['Because.']],
+      [
+        'option entries that are not records',
+        { options: [null, 7, 'B', { _id: 'q1a', text: 'A' }] },
+        ['A'],
+        ['Because.'],
+      ],
+      [
+        'solution items that are not records',
+        { solutionDescription: [null, 4, { text: 'Because.' }] },
+        ['A', 'B', 'C'],
+        ['Because.'],
+      ],
+      [
+        'texts and pictures of the wrong kind',
+        { text: { p: 'x' }, imageId: 5, options: [{ _id: 'q1a', text: ['A'] }] },
+        [''],
+        ['Because.'],
+      ],
+    ])('%s', async (_name, fields, options, solutions) => {
+      const { page, reply, el, fixture } = setUp({ mode: false });
+      reply('q1', details('q1', { question: { ...single('q1'), ...fields } as never, markedSolutions: ['q1a'] }));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(el.querySelector('.question-heading')).not.toBeNull();
+      expect(el.querySelector('.question-picture')).toBeNull();
+      expect(el.querySelector('.question-text')!.textContent).not.toContain('[object');
+      expect([...el.querySelectorAll('.option-text')].map((o) => o.textContent)).toEqual(options);
+      page.scrollTo();
+      fixture.detectChanges();
+      expect(solutionTexts(el)).toEqual(solutions);
+    });
+
+    it('a question that is not a record is no question: the page keeps what it shows', () => {
+      const { reply, el } = setUp();
+      reply('q1', details('q1', { question: 'How many?' as never }));
+      expect(el.querySelector('.question-heading')).toBeNull();
+      expect(el.querySelector('.empty')).not.toBeNull();
+    });
+  });
+
   it('review mode arriving after the page was built re-draws the question as a review', () => {
     const { page, reply, testMode, footer, el } = setUp({ mode: null });
     reply('q1', details('q1', { status: 'Incorrect', markedSolutions: ['q1a'] }));

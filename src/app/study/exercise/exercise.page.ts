@@ -55,6 +55,7 @@ import {
   numericFieldValue,
   optionClass,
   statusClass,
+  questionOf,
   textOf,
 } from './exercise.rules';
 
@@ -295,9 +296,9 @@ export class ExercisePage implements OnInit {
 
   mapQuestion(details: QuestionDetails | null | undefined): void {
     this.view.markForCheck();
-    const question = details?.question;
-    if (!question) return;
-    this.isBookmarked = !!details.isBookmarked;
+    const question = questionOf(details?.question);
+    if (!details || !question) return;
+    this.isBookmarked = details.isBookmarked === true;
     this.selectedQuestion = question;
     this.shownEntry = this.selectedQuestionIndex === undefined ? undefined : this.questions[this.selectedQuestionIndex];
     question.status = details.status;
