@@ -30,6 +30,21 @@ test.describe('the exercise screens', () => {
     else expect(box.y).toBeGreaterThanOrEqual(text.y + text.height);
   });
 
+  test("a tap on an option's text ticks its box, as on the test page the whole row answers", async ({ page, api }) => {
+    const x = await startProjectileExercise(page, api);
+    await x.options.nth(1).locator('.option-text').click();
+    await expect(x.tick(1)).toHaveClass(/checkbox-checked/);
+    await expect(x.button('Submit')).toBeVisible();
+    await x.options.nth(3).locator('.option-number').click();
+    await expect(x.tick(3)).toHaveClass(/checkbox-checked/);
+    await expect(x.tick(1)).not.toHaveClass(/checkbox-checked/);
+    await x.options.nth(1).locator('.option-text').click();
+    await x.button('Submit').click();
+    await expect(x.chips.nth(0)).toHaveClass(/correct/);
+    const [answer] = await api.requests({ method: 'POST' });
+    expect(answer.body).toEqual({ markedSolutions: [expect.any(String)] });
+  });
+
   test('a keyboard that composes "." and "-" into the numeric field leaves only the digits', async ({ page, api }) => {
     const x = await startProjectileExercise(page, api);
     await x.button('Next').click();

@@ -243,6 +243,34 @@ describe('ExercisePage', () => {
     expect(page.stripOffset).toBe(0);
   });
 
+  it('the whole option row answers, as its box does, until the question is answered', () => {
+    const { page, reply, el, fixture, footer, submitReplies } = setUp();
+    reply('q1');
+    const ticked = () => ({
+      page: page.selectedQuestion!.options!.map((o) => !!o.isSelected),
+      boxes: [...el.querySelectorAll('ion-checkbox')].map((b) => (b as HTMLElement & { checked: boolean }).checked),
+    });
+    const tap = (row: number, part: string) => {
+      (el.querySelectorAll('.option')[row].querySelector(part) as HTMLElement).click();
+      fixture.detectChanges();
+    };
+    for (const [row, part, after] of [
+      [1, '.option-text', [false, true, false]],
+      [1, '.option-text', [false, false, false]],
+      [1, '.option-number', [false, true, false]],
+      [2, '.option-body', [false, false, true]],
+    ] as [number, string, boolean[]][]) {
+      tap(row, part);
+      expect(ticked()).toEqual({ page: after, boxes: after });
+    }
+    expect(footer()).toContain('Submit');
+    page.submitAnswer();
+    submitReplies[0].next({ data: { status: 'Attempted' } });
+    fixture.detectChanges();
+    tap(0, '.option-text');
+    expect(ticked().page).toEqual([false, false, true]);
+  });
+
   it('a single choice keeps one tick; "Submit" sends it once and shows the verdict with confetti for 3 s', () => {
     const { page, reply, footer, tests, submitReplies, el, chipClasses, fixture } = setUp();
     reply('q1');

@@ -345,6 +345,14 @@ export class ExercisePage implements OnInit {
     this.onChange(checked, option._id);
   }
 
+  /** A tap anywhere on an option's row toggles its box; the box itself and a link in the text act on their own. */
+  onOptionTap(option: QuestionOption, event: Event): void {
+    const target = event.target instanceof Element ? event.target : null;
+    if (event.defaultPrevented || target?.closest('ion-checkbox')) return;
+    if (this.optionsLocked || !this.detailsCurrent) return;
+    this.onTick(option, !option.isSelected);
+  }
+
   /** What the numeric field keeps of an input. */
   readonly numericFilter: TextFilter = numericFieldValue;
 
