@@ -102,6 +102,43 @@ test.describe('login with phone number and password', () => {
     expect(await api.requests({ path: '/v1/oauth/token' })).toHaveLength(1);
   });
 
+  test('back from "Forgot password" while a sign-in is held, Login answers again and signs in', async ({
+    page,
+    api,
+  }) => {
+    await page.clock.install();
+    await openFromHome(page, 'Login');
+    const tokenReply = await holdReplies(page, '/v1/oauth/token');
+    // "Forgot password...??" is tapped before the loader's delay is over, on a clock that moves only as
+    // the forgotten-password page slides in.
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await logIn(page, DEMO_STUDENT.phone, DEMO_STUDENT.password);
+    await expect.poll(() => tokenReply.held()).toBe(1);
+    await page.locator('page-login').getByRole('button', { name: 'Forgot password...??' }).click();
+    const forgot = page.locator('page-forgot-dialog');
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(16);
+          return forgot.isVisible();
+        },
+        { intervals: [50] },
+      )
+      .toBe(true);
+    await page.clock.resume();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await forgot.locator('ion-back-button').click();
+    await expect(forgot).toHaveCount(0);
+
+    await page.locator('page-login').getByRole('button', { name: 'Login' }).click();
+    await expect(page.locator('ion-loading')).toContainText('Logging In. Please wait...');
+    await expect.poll(() => tokenReply.held()).toBe(2);
+    await tokenReply.release();
+    await expect(page.getByRole('tab', { name: 'Course' })).toBeVisible();
+    await expect(page.locator('page-tabs')).toHaveCount(1);
+    await expect(page.locator('ion-loading, ion-alert')).toHaveCount(0);
+  });
+
   test('a login page left before the token reply signs nobody in when the reply comes', async ({ page, api }) => {
     await openFromHome(page, 'Login');
     const tokenReply = await holdReplies(page, '/v1/oauth/token');

@@ -96,4 +96,30 @@ test.describe('root frame', () => {
       await expect(page.locator('ion-menu[menu-id="menu2"]')).not.toHaveClass(/menu-enabled/);
     });
   }
+
+  test('a token refused in the middle of use is told once and leads home, leaving storage as it was', async ({
+    page,
+    api,
+  }) => {
+    const session = await signedIn(page, api);
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: 'Course' })).toBeVisible();
+    const ended = { status: 401, body: { error: { message: 'Your session has ended. Please login again.' } } };
+    // The Batch tab asks for the subjects of both batches at once.
+    await api.script([
+      { method: 'GET', path: '/v1/batches/65c1d0a1e4b0a1b2c3d4e001/my-subjects', ...ended, times: 1 },
+      { method: 'GET', path: '/v1/batches/65c1d0a1e4b0a1b2c3d4e002/my-subjects', ...ended, times: 1 },
+    ]);
+    await page.getByRole('tab', { name: 'Batch' }).click();
+    await expect(page.locator('page-home')).toBeVisible();
+    await expect(page.locator('page-tabs')).toHaveCount(0);
+    const alert = page.locator('ion-alert');
+    await expect(alert).toHaveCount(1);
+    await expect(alert).toContainText('Your session has ended. Please login again.');
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page.locator('page-home').getByRole('button', { name: 'Login' })).toBeVisible();
+    expect(await storedValue(page, 'token')).toBe(session.access_token);
+    expect(await api.requests({ path: '/v1/batches/65c1d0a1e4b0a1b2c3d4e002/my-subjects' })).toHaveLength(1);
+  });
 });

@@ -30,18 +30,56 @@ test.describe('the exercise screens', () => {
     else expect(box.y).toBeGreaterThanOrEqual(text.y + text.height);
   });
 
+  test("a tap on an option's text ticks its box, as on the test page the whole row answers", async ({ page, api }) => {
+    const x = await startProjectileExercise(page, api);
+    await x.options.nth(1).locator('.option-text').click();
+    await expect(x.tick(1)).toHaveClass(/checkbox-checked/);
+    await expect(x.button('Submit')).toBeVisible();
+    await x.options.nth(3).locator('.option-number').click();
+    await expect(x.tick(3)).toHaveClass(/checkbox-checked/);
+    await expect(x.tick(1)).not.toHaveClass(/checkbox-checked/);
+    await x.options.nth(1).locator('.option-text').click();
+    await x.button('Submit').click();
+    await expect(x.chips.nth(0)).toHaveClass(/correct/);
+    const [answer] = await api.requests({ method: 'POST' });
+    expect(answer.body).toEqual({ markedSolutions: [expect.any(String)] });
+  });
+
   test('a keyboard that composes "." and "-" into the numeric field leaves only the digits', async ({ page, api }) => {
     const x = await startProjectileExercise(page, api);
     await x.button('Next').click();
     await expect(x.heading).toContainText('A car starts from rest');
     const field = x.root.locator('.numeric-field input');
     await field.focus();
-    // Composition text cannot be refused before it is in the field, as on many Android keyboards.
+    // Composition text cannot be refused before it is in the field, as on many Android keyboards; the
+    // field is left as the keyboard composes it, key by key, and filtered once the composition ends.
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.imeSetComposition', { text: '1.2-', selectionStart: 4, selectionEnd: 4 });
+    for (const text of ['1', '1.', '1.2', '1.2-']) {
+      await cdp.send('Input.imeSetComposition', { text, selectionStart: text.length, selectionEnd: text.length });
+      await expect(field).toHaveValue(text);
+    }
+    await expect(x.button('Submit')).toBeVisible();
+    await cdp.send('Input.insertText', { text: '1.2-' });
     await expect(field).toHaveValue('12');
     await x.button('Submit').click();
     await expect(x.chips.nth(1)).toHaveClass(/correct/);
+    const [answer] = await api.requests({ method: 'POST' });
+    expect(answer.body).toEqual({ markedSolutionText: '12' });
+  });
+
+  test('a composition still under way is filtered when "Submit" takes the field\'s focus', async ({ page, api }) => {
+    const x = await startProjectileExercise(page, api);
+    await x.button('Next').click();
+    await expect(x.heading).toContainText('A car starts from rest');
+    const field = x.root.locator('.numeric-field input');
+    await field.focus();
+    const cdp = await page.context().newCDPSession(page);
+    for (const text of ['1', '12', '12.'])
+      await cdp.send('Input.imeSetComposition', { text, selectionStart: text.length, selectionEnd: text.length });
+    await expect(field).toHaveValue('12.');
+    await x.button('Submit').click();
+    await expect(x.chips.nth(1)).toHaveClass(/correct/);
+    await expect(field).toHaveValue('12');
     const [answer] = await api.requests({ method: 'POST' });
     expect(answer.body).toEqual({ markedSolutionText: '12' });
   });

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoginPage } from './login.page';
@@ -96,6 +96,33 @@ describe('LoginPage', () => {
     page.submit();
     http.expectOne(LOGIN_URL);
     expect(loader.slice(0, 2)).toEqual(['+Logging In. Please wait...', '-Logging In. Please wait...']);
+  });
+
+  it.each<[string, (left: TestRequest, completions: { resolve: () => void }[]) => Promise<void>]>([
+    ['is refused', async (left) => left.flush({ error_description: 'x' }, { status: 401, statusText: 'x' })],
+    [
+      'hands out a token',
+      async (left, completions) => {
+        left.flush({ data: { access_token: 't', user: { _id: 'u' } } });
+        completions[0].resolve();
+        await new Promise((resolve) => setTimeout(resolve));
+      },
+    ],
+  ])('takes a tap again once it was left and shown again, and the left request that %s frees nothing', async (_n, end) => {
+    const { page, http, loader, completions } = setUp();
+    page.ngOnInit();
+    Object.assign(page.user, { username: '9876543210', password: 'student123' });
+    page.submit();
+    const left = http.expectOne(LOGIN_URL);
+    page.ionViewWillLeave(); // "Forgot password...??" covers it, then the student comes back
+    loader.length = 0;
+    page.submit();
+    http.expectOne(LOGIN_URL);
+    await end(left, completions);
+    page.submit();
+    page.sociaLogin('GOOGLE');
+    http.expectNone(LOGIN_URL);
+    expect(loader).toEqual(['+Logging In. Please wait...']);
   });
 
   it('reports a refused sign-in, keeps the fields and lets the student try again', () => {

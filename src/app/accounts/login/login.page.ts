@@ -29,6 +29,8 @@ import { PushRegistrationService, pushOptions } from '../push-registration.servi
 
 addIcons({ logoFacebook, logoGoogle });
 
+const LOGIN_LOADER_TEXT = 'Logging In. Please wait...';
+
 /** Sign-in with the account's phone number and password, or with Facebook or Google. */
 @Component({
   selector: 'page-login',
@@ -60,15 +62,12 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly socialConnect = inject(SocialConnectService);
   private readonly pushRegistration = inject(PushRegistrationService);
   private readonly life = new PageLife(inject(LoaderService));
-  private readonly loader = this.life.loader('Logging In. Please wait...');
 
   /** Navigation parameter: the phone number to start with. */
   @Input() username?: string;
 
   readonly user: PasswordLoginRequest = passwordLoginRequest(this.settings, '', '');
   readonly socialLogin = this.settings.SOCIAL_LOGIN_ENABLED;
-  /** A sign-in of this page is running; further taps are ignored until it has ended. */
-  private busy = false;
 
   ngOnInit(): void {
     this.user.username = this.username ?? '';
@@ -84,42 +83,42 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   submit(): void {
-    if (this.busy) return;
+    if (this.life.busy) return;
     if (!this.user.username) return this.showError('Please provide username.');
     if (!this.user.password) return this.showError('Please provide password.');
     this.login();
   }
 
   login(): void {
-    if (this.busy) return;
-    this.busy = true;
-    const visit = this.life.visit();
-    this.loader.show();
+    const visit = this.life.startRoad();
+    if (!visit) return;
+    const loader = visit.loader(LOGIN_LOADER_TEXT);
+    loader.show();
     this.authService.login(this.user).subscribe({
       next: (token) => {
-        this.loader.hide();
-        void this.afterLoginProcess(token, visit).finally(() => (this.busy = false));
+        loader.hide();
+        void this.afterLoginProcess(token, visit).finally(() => this.life.endRoad(visit));
       },
       error: (error) => {
         if (!visit.over) this.errors.reportError(error, this.alertCtrl);
-        this.loader.hide();
-        this.busy = false;
+        loader.hide();
+        this.life.endRoad(visit);
       },
     });
   }
 
   sociaLogin(type: string): void {
-    if (this.busy) return;
+    if (this.life.busy) return;
     if (type === 'FACEBOOK') this.loginFacebook();
     else this.loginGoogle();
   }
 
   loginFacebook(): void {
-    this.runSocial(() => this.socialConnect.facebook(this.socialRoad(true)));
+    this.runSocial((visit) => this.socialConnect.facebook(this.socialRoad(visit, true)));
   }
 
   loginGoogle(): void {
-    this.runSocial(() => this.socialConnect.google(this.socialRoad(true)));
+    this.runSocial((visit) => this.socialConnect.google(this.socialRoad(visit, true)));
   }
 
   forgotPassword(): void {
@@ -134,8 +133,7 @@ export class LoginPage implements OnInit, OnDestroy {
     this.pushRegistration.setUp(pushOptions(this.settings, 'login'));
   }
 
-  private socialRoad(showFacebookFailure: boolean): SocialRoad {
-    const visit = this.life.visit();
+  private socialRoad(visit: PageVisit, showFacebookFailure: boolean): SocialRoad {
     return {
       visit,
       complete: (token: TokenResponse | undefined) => this.afterLoginProcess(token, visit),
@@ -143,10 +141,10 @@ export class LoginPage implements OnInit, OnDestroy {
     };
   }
 
-  private runSocial(road: () => Promise<void>): void {
-    if (this.busy) return;
-    this.busy = true;
-    void road().finally(() => (this.busy = false));
+  private runSocial(road: (visit: PageVisit) => Promise<void>): void {
+    const visit = this.life.startRoad();
+    if (!visit) return;
+    void road(visit).finally(() => this.life.endRoad(visit));
   }
 
   private showError(message: string): void {

@@ -80,6 +80,21 @@ describe('PhoneDialogPage', () => {
     expect(loader).toEqual(['+Logging In. Please wait...', '-Logging In. Please wait...']);
   });
 
+  it('takes Submit again once it was left and shown again; the left request ending frees nothing', () => {
+    const { page, http, loader } = setUp();
+    page.user.phoneNumber = '9000000002';
+    page.submit();
+    const left = http.expectOne(PHONE_URL);
+    page.ionViewWillLeave();
+    loader.length = 0;
+    page.submit();
+    http.expectOne(PHONE_URL);
+    left.flush({}, { status: 500, statusText: 'x' });
+    page.submit();
+    http.expectNone(PHONE_URL);
+    expect(loader).toEqual(['+Logging In. Please wait...']);
+  });
+
   it('reports a refusal, keeps the number and sends the same token again on the next try', () => {
     const { page, http, reported, loader } = setUp();
     page.user.phoneNumber = '90';

@@ -36,15 +36,12 @@ export class PhoneDialogPage implements OnInit, OnDestroy {
   private readonly completion = inject(SignInCompletionService);
   private readonly pushRegistration = inject(PushRegistrationService);
   private readonly life = new PageLife(inject(LoaderService));
-  private readonly loader = this.life.loader('Logging In. Please wait...');
 
   /** Navigation parameters: the refused sign-in's provider and its token (kept in memory only). */
   @Input() type!: SocialProvider;
   @Input() accessToken!: string;
 
   user!: PhoneSocialLoginRequest;
-  /** This page's sign-in is running; further taps are ignored until it has ended. */
-  private busy = false;
 
   ngOnInit(): void {
     this.user = phoneSocialLoginRequest(this.settings, '', this.type, this.accessToken);
@@ -60,7 +57,7 @@ export class PhoneDialogPage implements OnInit, OnDestroy {
   }
 
   submit(): void {
-    if (this.busy) return;
+    if (this.life.busy) return;
     if (!this.user.phoneNumber) {
       this.globalService.showMessage('Alert', { title: 'Error', message: 'Please provide contact number.' });
       return;
@@ -69,19 +66,19 @@ export class PhoneDialogPage implements OnInit, OnDestroy {
   }
 
   login(): void {
-    if (this.busy) return;
-    this.busy = true;
-    const visit = this.life.visit();
-    this.loader.show();
+    const visit = this.life.startRoad();
+    if (!visit) return;
+    const loader = visit.loader('Logging In. Please wait...');
+    loader.show();
     this.authService.socialLogin(this.user, this.settings.PHONE_LOGIN_ORGANIZATION_ID).subscribe({
       next: (reply) => {
-        this.loader.hide();
-        void this.afterLoginProcess(reply?.data, visit).finally(() => (this.busy = false));
+        loader.hide();
+        void this.afterLoginProcess(reply?.data, visit).finally(() => this.life.endRoad(visit));
       },
       error: (error) => {
-        this.loader.hide();
+        loader.hide();
         if (!visit.over) this.errors.reportError(error, this.alertCtrl);
-        this.busy = false;
+        this.life.endRoad(visit);
       },
     });
   }

@@ -142,6 +142,18 @@ describe('SignupPage sign-up', () => {
     expect(autoLogins[0].request).toMatchObject({ username: VALID.phoneNumber, password: VALID.password });
   });
 
+  it('takes Submit again once it was left and shown again; the left request ending frees nothing', () => {
+    const { page, http } = filled();
+    page.signUp();
+    const left = http.expectOne(SIGN_UP_URL);
+    page.ionViewWillLeave();
+    page.signUp();
+    http.expectOne(SIGN_UP_URL);
+    left.flush({}, { status: 500, statusText: 'x' });
+    page.signUp();
+    http.expectNone(SIGN_UP_URL);
+  });
+
   it.each<[string, boolean, string, string[]]>([
     ['ticked with an empty code sends an empty code', true, '', ['']],
     ['ticked with a code sends it', true, 'WELCOME50', ['WELCOME50']],

@@ -89,7 +89,6 @@ export class SignupPage implements OnDestroy {
   private readonly socialConnect = inject(SocialConnectService);
   private readonly pushRegistration = inject(PushRegistrationService);
   private readonly life = new PageLife(inject(LoaderService));
-  private readonly loader = this.life.loader('Creating User...');
 
   readonly signUpForm = new FormGroup({
     firstName: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(3)] }),
@@ -105,8 +104,6 @@ export class SignupPage implements OnDestroy {
   /** Follows the box "Have referal code?"; read when the new account has signed in. */
   referalCode = false;
   readonly socialLogin = this.settings.SOCIAL_LOGIN_ENABLED;
-  /** A sign-up or sign-in of this page is running; further taps are ignored until it has ended. */
-  private busy = false;
 
   constructor() {
     this.signUpForm.controls.referalCode.valueChanges
@@ -131,21 +128,22 @@ export class SignupPage implements OnDestroy {
   }
 
   signUp(): void {
-    if (!this.signUpForm.valid || this.busy) return;
-    this.busy = true;
-    const visit = this.life.visit();
-    this.loader.show();
+    if (!this.signUpForm.valid) return;
+    const visit = this.life.startRoad();
+    if (!visit) return;
+    const loader = visit.loader('Creating User...');
+    loader.show();
     const request = signUpRequest(this.settings, this.signUpForm.getRawValue());
     this.authService.signUp(request, this.settings.ORGANIZATION_ID).subscribe({
       next: () => {
-        this.loader.hide();
-        void this.login(visit).finally(() => (this.busy = false));
+        loader.hide();
+        void this.login(visit).finally(() => this.life.endRoad(visit));
       },
       error: (error) => {
         // A page that has been left shows nothing of it.
         if (!visit.over) this.showSignUpFailure(error);
-        this.loader.hide();
-        this.busy = false;
+        loader.hide();
+        this.life.endRoad(visit);
       },
     });
   }
@@ -193,17 +191,17 @@ export class SignupPage implements OnDestroy {
   }
 
   sociaLogin(type: string): void {
-    if (this.busy) return;
+    if (this.life.busy) return;
     if (type === 'FACEBOOK') this.loginFacebook();
     else this.loginGoogle();
   }
 
   loginFacebook(): void {
-    this.runSocial(() => this.socialConnect.facebook(this.socialRoad()));
+    this.runSocial((visit) => this.socialConnect.facebook(this.socialRoad(visit)));
   }
 
   loginGoogle(): void {
-    this.runSocial(() => this.socialConnect.google(this.socialRoad()));
+    this.runSocial((visit) => this.socialConnect.google(this.socialRoad(visit)));
   }
 
   afterLoginProcess(token: TokenResponse | undefined, visit: PageVisit = this.life.visit()): Promise<void> {
@@ -214,8 +212,7 @@ export class SignupPage implements OnDestroy {
     this.pushRegistration.setUp(pushOptions(this.settings, 'signup'));
   }
 
-  private socialRoad(): SocialRoad {
-    const visit = this.life.visit();
+  private socialRoad(visit: PageVisit): SocialRoad {
     return {
       visit,
       complete: (token: TokenResponse | undefined) => this.afterLoginProcess(token, visit),
@@ -223,9 +220,9 @@ export class SignupPage implements OnDestroy {
     };
   }
 
-  private runSocial(road: () => Promise<void>): void {
-    if (this.busy) return;
-    this.busy = true;
-    void road().finally(() => (this.busy = false));
+  private runSocial(road: (visit: PageVisit) => Promise<void>): void {
+    const visit = this.life.startRoad();
+    if (!visit) return;
+    void road(visit).finally(() => this.life.endRoad(visit));
   }
 }

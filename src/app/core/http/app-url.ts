@@ -17,6 +17,11 @@ export class AppUrl {
     return this.base;
   }
 
+  /** Sign-in, social connect and logout: a refusal there is about the credentials, not a held token. */
+  isTokenEndpoint(url: string): boolean {
+    return url.startsWith(this.base + 'oauth/');
+  }
+
   // Accounts and devices
   get LOGIN() {
     return this.base + 'oauth/token';

@@ -54,6 +54,29 @@ describe('ErrorReporter', () => {
     await vi.waitFor(() => expect(closed).toBe(true));
   });
 
+  it('shows one alert per text at a time, whichever controller asks, and tells every caller when it is closed', async () => {
+    const reporter = TestBed.inject(ErrorReporter);
+    const page = fakeController(AlertController);
+    const other = fakeController(AlertController);
+    const closed: string[] = [];
+    const report = (text: string, alert: typeof page, who: string) =>
+      void reporter.presentErrorAlert(text, alert.controller).then(() => closed.push(who));
+    report('Your session has ended. Please login again.', page, 'first');
+    report('Your session has ended. Please login again.', other, 'second');
+    report('Not found.', other, 'other text');
+    await vi.waitFor(() => expect(page.created.length + other.created.length).toBe(2));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect([...page.created, ...other.created].map((o) => o['message'])).toEqual([
+      'Your session has ended. Please login again.',
+      'Not found.',
+    ]);
+    page.closes[0]();
+    await vi.waitFor(() => expect(closed).toEqual(['first', 'second']));
+    // Once closed, the text is told again.
+    report('Your session has ended. Please login again.', other, 'third');
+    await vi.waitFor(() => expect(other.created).toHaveLength(2));
+  });
+
   it("tells the kit's core toast and alert controllers apart, as the services and the root frame pass them", async () => {
     const created: [string, Record<string, unknown>][] = [];
     const overlay = { present: async () => undefined, onDidDismiss: async () => undefined };

@@ -9,10 +9,15 @@ import { chooseErrorMessage } from './errors';
 /** A page's own controller, or the kit's core one that the services and the root frame use. */
 export type MessageController = AlertController | ToastController | AlertOverlays | ToastOverlays;
 
-/** Shows a failure to the student: an "Error" alert or a 2000 ms toast, by the controller passed. */
+/**
+ * Shows a failure to the student: an "Error" alert or a 2000 ms toast, by the controller passed. One alert
+ * per text at a time: the same failure of two requests of one screen is told once.
+ */
 @Injectable({ providedIn: 'root' })
 export class ErrorReporter {
   private readonly network = inject(NetworkPort);
+  /** The alerts on screen, by their text, until they are closed. */
+  private readonly alerts = new Map<string, Promise<void>>();
 
   /** Resolves once the student has closed the message (or it could not be shown). */
   reportError(error: unknown, controller: MessageController): Promise<void> {
@@ -24,11 +29,27 @@ export class ErrorReporter {
   }
 
   private async present(message: string, controller: MessageController): Promise<void> {
-    const overlay = (await isToasts(controller))
-      ? await (controller as ToastOverlays).create({ message, duration: 2000 })
-      : await (controller as AlertOverlays).create({ header: 'Error', message, buttons: ['Ok'] });
-    await overlay.present();
-    await overlay.onDidDismiss();
+    if (await isToasts(controller)) {
+      const toast = await (controller as ToastOverlays).create({ message, duration: 2000 });
+      await toast.present();
+      await toast.onDidDismiss();
+      return;
+    }
+    const shown = this.alerts.get(message);
+    if (shown) return shown;
+    const showing = this.presentAlert(message, controller as AlertOverlays);
+    this.alerts.set(message, showing);
+    try {
+      await showing;
+    } finally {
+      if (this.alerts.get(message) === showing) this.alerts.delete(message);
+    }
+  }
+
+  private async presentAlert(message: string, controller: AlertOverlays): Promise<void> {
+    const alert = await controller.create({ header: 'Error', message, buttons: ['Ok'] });
+    await alert.present();
+    await alert.onDidDismiss();
   }
 }
 

@@ -56,6 +56,8 @@ describe('chooseErrorMessage', () => {
     ['500 with a text message', 500, { error: { message: 'Server down' } }, true, 'Server down'],
     ['401 with only error_description', 401, { error_description: 'Invalid phone number or password' }, true, 'Invalid phone number or password'],
     ['412 with an empty message falls through', 412, { error: { message: '' }, error_description: 'Need phone' }, true, 'Need phone'],
+    ['401 whose body came as text (a request for text)', 401, JSON.stringify({ error: { message: 'Your session has ended. Please login again.' } }), true, 'Your session has ended. Please login again.'],
+    ['500 whose text body is not JSON', 500, '<html>Bad gateway</html>', true, GENERAL_ERROR_MESSAGE],
     ['no reply while online', 0, null, true, GENERAL_ERROR_MESSAGE],
     ['no reply while offline', 0, null, false, OFFLINE_MESSAGE],
     ['404 while offline', 404, null, false, OFFLINE_MESSAGE],

@@ -38,7 +38,15 @@ export const GENERAL_ERROR_MESSAGE =
 const text = (v: unknown): string => (typeof v === 'string' && v.length > 0 ? v : '');
 
 function bodyOf(response: unknown): ApiErrorBody | undefined {
-  const body = (response as HttpErrorResponse | null | undefined)?.error;
+  let body: unknown = (response as HttpErrorResponse | null | undefined)?.error;
+  // A request that asked for text keeps a failure's body as it came.
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return undefined;
+    }
+  }
   return body && typeof body === 'object' ? (body as ApiErrorBody) : undefined;
 }
 

@@ -31,6 +31,7 @@ export class RootNav {
   private nav?: PageNav;
   private pending: (() => void)[] = [];
   private running: Promise<boolean> | null = null;
+  private shownRoot: PageName | null = null;
   /** A root built ahead (`buildRootAhead`), until a root is set. */
   private ahead: { page: PageName; params?: NavParams; built: Promise<HTMLElement | null> } | null = null;
 
@@ -52,8 +53,15 @@ export class RootNav {
       const load = async (): Promise<Type<unknown> | HTMLElement> =>
         (this.ahead && (await this.takeAhead(page, params))) || this.loaders[page]();
       const [nav, component] = await Promise.all([this.whenAttached(), load()]);
-      return nav.setRoot(component, params);
+      const set = await nav.setRoot(component, params);
+      if (set) this.shownRoot = page;
+      return set;
     });
+  }
+
+  /** The page last set as root; none until the start has chosen the first screen. */
+  get rootPage(): PageName | null {
+    return this.shownRoot;
   }
 
   /**

@@ -38,6 +38,7 @@ export class PageLife {
   private readonly loaders: HeldLoader[] = [];
   private readonly endings = new Set<() => void>();
   private leaves = 0;
+  private road: PageVisit | null = null;
 
   constructor(private readonly loaderService: LoaderService) {}
 
@@ -59,6 +60,26 @@ export class PageLife {
       },
       this.loaderService,
     );
+  }
+
+  /** A road of the page's present visit is under way: its buttons wait for it. */
+  get busy(): boolean {
+    return !!this.road && !this.road.over;
+  }
+
+  /**
+   * Starts the page's one road at a time: its visit, or null while a road of the present visit runs.
+   * A road of a visit that has ended holds nothing: back on the page, the student can start another.
+   */
+  startRoad(): PageVisit | null {
+    if (this.busy) return null;
+    this.road = this.visit();
+    return this.road;
+  }
+
+  /** The road begun with `visit` has ended; a left road's late end frees nothing of a newer one. */
+  endRoad(visit: PageVisit): void {
+    if (this.road === visit) this.road = null;
   }
 
   left(): void {

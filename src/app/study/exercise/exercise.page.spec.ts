@@ -243,6 +243,34 @@ describe('ExercisePage', () => {
     expect(page.stripOffset).toBe(0);
   });
 
+  it('the whole option row answers, as its box does, until the question is answered', () => {
+    const { page, reply, el, fixture, footer, submitReplies } = setUp();
+    reply('q1');
+    const ticked = () => ({
+      page: page.selectedQuestion!.options!.map((o) => !!o.isSelected),
+      boxes: [...el.querySelectorAll('ion-checkbox')].map((b) => (b as HTMLElement & { checked: boolean }).checked),
+    });
+    const tap = (row: number, part: string) => {
+      (el.querySelectorAll('.option')[row].querySelector(part) as HTMLElement).click();
+      fixture.detectChanges();
+    };
+    for (const [row, part, after] of [
+      [1, '.option-text', [false, true, false]],
+      [1, '.option-text', [false, false, false]],
+      [1, '.option-number', [false, true, false]],
+      [2, '.option-body', [false, false, true]],
+    ] as [number, string, boolean[]][]) {
+      tap(row, part);
+      expect(ticked()).toEqual({ page: after, boxes: after });
+    }
+    expect(footer()).toContain('Submit');
+    page.submitAnswer();
+    submitReplies[0].next({ data: { status: 'Attempted' } });
+    fixture.detectChanges();
+    tap(0, '.option-text');
+    expect(ticked().page).toEqual([false, false, true]);
+  });
+
   it('a single choice keeps one tick; "Submit" sends it once and shows the verdict with confetti for 3 s', () => {
     const { page, reply, footer, tests, submitReplies, el, chipClasses, fixture } = setUp();
     reply('q1');
@@ -358,20 +386,40 @@ describe('ExercisePage', () => {
     expect(tests.submitSolution).toHaveBeenCalledWith('m1', 'q1', { markedSolutionText: '12' });
   });
 
-  it('a keyboard that composes "." or "-" past the filter leaves only the digits, in the field and the answer', () => {
-    const { page, reply, tests, el } = setUp();
+  it('a composing keyboard is left alone until it ends; then only the digits stay, in the field and the answer', async () => {
+    const { page, reply, tests, el, footer, fixture } = setUp();
     reply('q1', details('q1', { question: { _id: 'q1', type: 'Numeric', text: 'How many?' }, markedSolutionText: '' }));
-    const field = el.querySelector('ion-input.numeric-field') as HTMLElement & { value?: unknown };
-    const compose = (value: string) =>
-      page.onNumericInput(value, {
-        target: field,
-        detail: { value, event: new InputEvent('input', { data: value, inputType: 'insertCompositionText' }) },
-      } as unknown as Event);
-    compose('1');
-    compose('1.');
-    expect(field.value).toBe('1');
-    compose('1-2');
-    expect([page.markedSolutionText, field.value]).toEqual(['12', '12']);
+    await vi.advanceTimersByTimeAsync(0);
+    const field = el.querySelector('ion-input.numeric-field input') as HTMLInputElement;
+    // The page and the kit's field redraw.
+    const drawn = async () => {
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(50);
+    };
+    // A plain input is filtered at once.
+    for (const [text, inputType, kept] of [
+      ['4.', 'insertText', '4'],
+      ['', 'deleteContentBackward', ''],
+    ]) {
+      field.value = text;
+      field.dispatchEvent(new InputEvent('input', { data: text, inputType, bubbles: true }));
+      await drawn();
+      expect(field.value).toBe(kept);
+    }
+    field.dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true }));
+    for (const text of ['1', '1.', '1.2', '1.2-']) {
+      field.dispatchEvent(new CompositionEvent('compositionupdate', { data: text, bubbles: true }));
+      field.value = text;
+      field.dispatchEvent(
+        new InputEvent('input', { data: text, inputType: 'insertCompositionText', isComposing: true, bubbles: true }),
+      );
+      await drawn();
+      expect(field.value).toBe(text);
+    }
+    expect(footer()).toContain('Submit');
+    field.dispatchEvent(new CompositionEvent('compositionend', { data: '1.2-', bubbles: true }));
+    await drawn();
+    expect([field.value, page.markedSolutionText]).toEqual(['12', '12']);
     page.submitAnswer();
     expect(tests.submitSolution).toHaveBeenCalledWith('m1', 'q1', { markedSolutionText: '12' });
   });
@@ -387,6 +435,52 @@ describe('ExercisePage', () => {
     submitReplies[0].next({ data: { status: 4 as unknown as string, newStatus: 4 as unknown as string } });
     expect(chipClasses()[0]).toBe('4 activeChip');
     expect(footer()).toEqual(['Exit', 'Next']);
+  });
+
+  describe('a question details reply with fields of the wrong type reads them as missing', () => {
+    const solutionTexts = (el: HTMLElement) =>
+      [...el.querySelectorAll('.solution-item')].map((i) => i.textContent!.replace(/\s+/g, ' ').trim());
+    it.each<[string, Record<string, unknown>, string[], string[]]>([
+      // question fields, option texts shown, solution items shown (a review shows both)
+      ['options an object', { options: { a: { _id: 'x', text: 'X' } } }, [], ['Because.']],
+      ['options a number', { options: 3 }, [], ['Because.']],
+      [
+        'option entries that are not records',
+        { options: [null, 7, 'B', { _id: 'q1a', text: 'A' }] },
+        ['A'],
+        ['Because.'],
+      ],
+      [
+        'solution items that are not records',
+        { solutionDescription: [null, 4, { text: 'Because.' }] },
+        ['A', 'B', 'C'],
+        ['Because.'],
+      ],
+      [
+        'texts and pictures of the wrong kind',
+        { text: { p: 'x' }, imageId: 5, options: [{ _id: 'q1a', text: ['A'] }] },
+        [''],
+        ['Because.'],
+      ],
+    ])('%s', async (_name, fields, options, solutions) => {
+      const { page, reply, el, fixture } = setUp({ mode: false });
+      reply('q1', details('q1', { question: { ...single('q1'), ...fields } as never, markedSolutions: ['q1a'] }));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(el.querySelector('.question-heading')).not.toBeNull();
+      expect(el.querySelector('.question-picture')).toBeNull();
+      expect(el.querySelector('.question-text')!.textContent).not.toContain('[object');
+      expect([...el.querySelectorAll('.option-text')].map((o) => o.textContent)).toEqual(options);
+      page.scrollTo();
+      fixture.detectChanges();
+      expect(solutionTexts(el)).toEqual(solutions);
+    });
+
+    it('a question that is not a record is no question: the page keeps what it shows', () => {
+      const { reply, el } = setUp();
+      reply('q1', details('q1', { question: 'How many?' as never }));
+      expect(el.querySelector('.question-heading')).toBeNull();
+      expect(el.querySelector('.empty')).not.toBeNull();
+    });
   });
 
   it('review mode arriving after the page was built re-draws the question as a review', () => {

@@ -22,6 +22,7 @@ import { DevicePort } from '../../core/platform/device.port';
 import { PageOrientationLock, ScreenOrientationPort } from '../../core/platform/screen-orientation.port';
 import { SharePort } from '../../core/platform/share.port';
 import { MathTypesetDirective } from '../../core/display/math-typeset.directive';
+import { FilteredTextDirective, TextFilter } from '../../core/display/filtered-text.directive';
 import { SecondsToTimePipe } from '../../core/display/seconds-to-time.pipe';
 import { SafePipe } from '../../core/display/safe.pipe';
 import { isWebAddress } from '../../core/display/web-address';
@@ -54,6 +55,7 @@ import {
   numericFieldValue,
   optionClass,
   statusClass,
+  questionOf,
   textOf,
 } from './exercise.rules';
 
@@ -84,6 +86,7 @@ const PAGE_ICONS = ['bookmark', 'share-social', 'arrow-back', 'arrow-forward', '
     IonIcon,
     IonCheckbox,
     IonInput,
+    FilteredTextDirective,
     MathTypesetDirective,
     SecondsToTimePipe,
     SafePipe,
@@ -327,9 +330,9 @@ export class ExercisePage implements OnInit {
 
   mapQuestion(details: QuestionDetails | null | undefined): void {
     this.view.markForCheck();
-    const question = details?.question;
-    if (!question) return;
-    this.isBookmarked = !!details.isBookmarked;
+    const question = questionOf(details?.question);
+    if (!details || !question) return;
+    this.isBookmarked = details.isBookmarked === true;
     this.selectedQuestion = question;
     this.shownEntry = this.selectedQuestionIndex === undefined ? undefined : this.questions[this.selectedQuestionIndex];
     question.status = details.status;
@@ -376,15 +379,21 @@ export class ExercisePage implements OnInit {
     this.onChange(checked, option._id);
   }
 
-  /** Keeps what the filter lets through, and shows it: a composing keyboard gets past the filter. */
-  onNumericInput(value: string | null | undefined, event?: Event): void {
+  /** A tap anywhere on an option's row toggles its box; the box itself and a link in the text act on their own. */
+  onOptionTap(option: QuestionOption, event: Event): void {
+    const target = event.target instanceof Element ? event.target : null;
+    if (event.defaultPrevented || target?.closest('ion-checkbox')) return;
+    if (this.optionsLocked || !this.answerOpen) return;
+    this.onTick(option, !option.isSelected);
+  }
+
+  /** What the numeric field keeps of an input. */
+  readonly numericFilter: TextFilter = numericFieldValue;
+
+  /** The numeric field's text, as its filter keeps it. */
+  onNumericInput(text: string): void {
     if (!this.answerOpen) return;
-    const typed = value ?? '';
-    const input = (event as CustomEvent<{ event?: Event }> | undefined)?.detail?.event as InputEvent | undefined;
-    const kept = numericFieldValue(this.markedSolutionText, typed, input?.inputType);
-    this.markedSolutionText = kept;
-    const field = event?.target as { value?: unknown } | null | undefined;
-    if (kept !== typed && field) field.value = kept;
+    this.markedSolutionText = text;
   }
 
   /** Refuses every typed character but the digits and the space (keypress and beforeinput alike). */

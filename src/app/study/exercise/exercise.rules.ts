@@ -1,4 +1,4 @@
-import { Question, QuestionOption, SubmitSolutionRequest } from '../../engine/test.records';
+import { FileRecord, Question, QuestionOption, SolutionItem, SubmitSolutionRequest } from '../../engine/test.records';
 
 /** Statuses of an answered question. */
 export const ANSWERED_STATUSES = ['Attempted', 'Correct', 'Incorrect'];
@@ -11,6 +11,51 @@ export function textOf(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return undefined;
+}
+
+type Fields = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The records of a list the server sends; anything else, and any entry that is not a record, is missing. */
+const recordsOf = (value: unknown): Fields[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+
+function fileOf(value: unknown): FileRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  return { ...value, baseUrl: textOf(value['baseUrl']) ?? '', key: textOf(value['key']) ?? '' };
+}
+
+/**
+ * The question of a details reply as the page reads it: a field of the wrong type counts as missing
+ * (a question without options has none), and a question that is not a record is no question.
+ */
+export function questionOf(value: unknown): Question | undefined {
+  if (!isRecord(value)) return undefined;
+  const options: QuestionOption[] = recordsOf(value['options']).map((o) => ({
+    ...o,
+    _id: textOf(o['_id']) ?? '',
+    text: textOf(o['text']) ?? '',
+    imageId: fileOf(o['imageId']),
+  }));
+  const solutionDescription: SolutionItem[] = recordsOf(value['solutionDescription']).map((item) => ({
+    ...item,
+    text: textOf(item['text']),
+    imageId: fileOf(item['imageId']),
+    fileId: fileOf(item['fileId']),
+    videoUrl: textOf(item['videoUrl']),
+  }));
+  const solutions = Array.isArray(value['solutions']) ? value['solutions'].map(textOf) : [];
+  return {
+    ...value,
+    _id: textOf(value['_id']) ?? '',
+    type: textOf(value['type']) ?? '',
+    text: textOf(value['text']) ?? '',
+    imageId: fileOf(value['imageId']),
+    options,
+    solutions: solutions.filter((id): id is string => id !== undefined),
+    solutionDescription,
+  };
 }
 
 const lowerCased = (value: unknown) => (textOf(value) ?? '').toLowerCase();

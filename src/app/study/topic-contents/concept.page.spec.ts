@@ -178,6 +178,23 @@ describe('ConceptPage', () => {
     expect(t.loader.contentArray).toEqual([]);
   });
 
+  it.each<[string, (older: Stream<StudyContent[]>) => void]>([
+    ['fails', (older) => older.error(new Error('down'))],
+    ['answers with its list', (older) => older.next([{ ...CONCEPT, _id: 'old', title: 'Older list' }])],
+  ])('a load that a reload overtook is dropped when it %s late', async (_name, end) => {
+    const older = new Stream<StudyContent[]>();
+    const fresh = new Stream<StudyContent[]>();
+    const t = render([older, fresh]);
+    await t.enter();
+    await t.enter();
+    fresh.next([CONCEPT]);
+    await t.settle();
+    end(older);
+    await t.settle();
+    expect(t.cards().map((c) => c.querySelector('.content-title')!.textContent)).toEqual(['1. Mirror formula']);
+    expect([t.empty(), t.reportError.mock.calls, t.loader.contentArray]).toEqual([null, [], []]);
+  });
+
   it.each<[string, boolean, boolean]>([
     ['Concept', true, true],
     ['concept', true, true],
