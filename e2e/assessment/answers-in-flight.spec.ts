@@ -276,16 +276,30 @@ test.describe('a subjective time-up over the picture window', () => {
     expect(submit.query).toEqual({ fileId: file.baseUrl + file.key });
   });
 
-  test('when the upload fails: submitted with an empty file id, and the notice says the pictures did not go', async ({
+  test('when the upload fails: the test is not submitted without them, and the pictures wait for the next upload', async ({
     page,
     api,
   }) => {
     await signedIn(page, api);
-    await api.script({ method: 'POST', path: '/v1/files/base64-to-pdf', status: 500, times: 1 });
-    const notice = await picturesThenTimeUp(page);
-    await expect(notice.locator('.not-sent')).toHaveText('Your answer pictures could not be sent.');
-    await expect(notice.locator('canvas#confetti')).toHaveCount(0);
-    const [submit] = (await api.requests({ method: 'GET' })).filter((r) => r.path.endsWith('/submit-test'));
-    expect(submit.query).toEqual({ fileId: '' });
+    await api.script({
+      method: 'POST',
+      path: '/v1/files/base64-to-pdf',
+      status: 500,
+      body: { error: { message: 'The PDF could not be made just now.' } },
+      times: 1,
+    });
+    await picturesThenTimeUp(page);
+    await expect(page.locator('ion-toast')).toContainText('The PDF could not be made just now.');
+    expect((await api.requests({ method: 'GET' })).filter((r) => r.path.endsWith('/submit-test'))).toEqual([]);
+
+    // The picture window the time-up came over is still there, with the pictures.
+    const modal = page.locator('page-subjective-image-upload');
+    await expect(modal.locator('.picture-name')).toHaveText(['Image 1', 'Image 2']);
+    const upload = page.waitForResponse((r) => r.url().endsWith('/v1/files/base64-to-pdf'));
+    await modal.getByRole('button', { name: 'Upload Images' }).click();
+    const file = (await (await upload).json()).data as { baseUrl: string; key: string };
+    await expect(page.locator('page-test-result-subjective')).toContainText('submitted.');
+    const submits = (await api.requests({ method: 'GET' })).filter((r) => r.path.endsWith('/submit-test'));
+    expect(submits.map((r) => r.query)).toEqual([{ fileId: file.baseUrl + file.key }]);
   });
 });

@@ -117,6 +117,45 @@ test.describe('subjective answers by photograph', () => {
     expect((await api.requests({ path: '/v1/files/base64-to-pdf' })).length).toBe(2);
   });
 
+  test('a submission that fails after the upload keeps the pictures; the retry sends the PDF already made', async ({
+    page,
+    api,
+  }) => {
+    await signedIn(page, api);
+    await fakeCamera(page, [1, 2]);
+    const { modal, testPage } = await openPictures(page);
+    await modal.getByRole('button', { name: 'Take a picture' }).click();
+    await modal.getByRole('button', { name: 'Take a picture' }).click();
+    await expect(names(modal)).toHaveText(['Image 1', 'Image 2']);
+    const started = (await api.requests({ method: 'GET' })).find((r) => r.path.endsWith('/start-test'))!;
+    await api.script({
+      method: 'GET',
+      path: started.path.replace(/start-test$/, 'submit-test'),
+      status: 500,
+      body: { error: { message: 'The submission could not be saved just now.' } },
+      times: 1,
+    });
+
+    await modal.getByRole('button', { name: 'Upload Images' }).click();
+    await expect(page.locator('ion-toast')).toContainText('The submission could not be saved just now.');
+    await expect(modal).toHaveCount(0);
+    await expect(testPage.locator('.question-text')).toBeVisible();
+
+    await footerButton(testPage, ':').click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Submit Test' }).click();
+    const again = page.locator('page-subjective-image-upload');
+    await expect(names(again)).toHaveText(['Image 1', 'Image 2']);
+    await again.getByRole('button', { name: 'Upload Images' }).click();
+    await expect(page.locator('page-test-result-subjective')).toContainText('submitted.');
+
+    expect((await api.requests({ path: '/v1/files/base64-to-pdf' })).length).toBe(1);
+    const submits = (await api.requests({ method: 'GET' })).filter((r) => r.path.endsWith('/submit-test'));
+    expect(submits.map((r) => r.query.fileId)).toEqual([
+      expect.stringMatching(/^http:\/\/127\.0\.0\.1:3000\/documents\/[0-9a-f]{24}-answers\.pdf$/),
+      submits[0].query.fileId,
+    ]);
+  });
+
   test('the close button closes the pictures without submitting the test; they are offered again', async ({
     page,
     api,

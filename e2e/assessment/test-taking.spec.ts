@@ -1,3 +1,4 @@
+import { Locator, Page } from '@playwright/test';
 import { test, expect, signedIn, pressBack } from '../fixtures';
 import { API_ORIGIN } from '../../playwright.config';
 import {
@@ -48,7 +49,8 @@ test.describe('taking a test', () => {
     await expect(chips).toHaveCount(4);
     await expect(chips.nth(0)).toHaveClass(/viewed active/);
     const clock = footerButton(testPage, ':');
-    await expect(clock).toHaveText(/00:(30:00|29:5\d)/);
+    // Counting down from 30 minutes; the journey's own time limit keeps it within the first minute.
+    await expect(clock).toHaveText(/00:(30:00|29:[0-5]\d)/);
     const first = await clock.textContent();
     await expect(clock).not.toHaveText(first!);
     await expect(footerButton(testPage, 'Prev')).toHaveCount(0);
@@ -237,4 +239,79 @@ test.describe('taking a test', () => {
     await expect(page.locator('test-list')).toBeVisible();
     await expect.poll(async () => (await api.requests({ path: '/v1/tests/list/my-tests' })).length).toBe(1);
   });
+});
+
+test.describe('taking a test on a phone four times slower', () => {
+  /** Taps question `q` of section `s` (both from 1) in the palette, opened by its button. */
+  interface PaletteTap {
+    when: string;
+    tap(page: Page, s: number, q: number): Promise<void>;
+  }
+  const TAPS: PaletteTap[] = [
+    {
+      when: 'open',
+      tap: async (page, s, q) => {
+        const palette = await openPalette(page);
+        await expect
+          .poll(() => palette.evaluate((menu) => (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
+          .toBe(true);
+        await paletteButton(palette, s, q).click();
+      },
+    },
+    {
+      when: 'still opening',
+      tap: (page, s, q) =>
+        page.evaluate(
+          ([section, question]) =>
+            new Promise<void>((resolve) => {
+              const menu = document.querySelector('ion-menu[menu-id="menu1"]')!;
+              // The moment the palette starts to slide in.
+              menu.addEventListener(
+                'ionWillOpen',
+                () => {
+                  const panel = menu.querySelectorAll('.question-panel')[section];
+                  (panel.querySelectorAll('.question-button')[question] as HTMLElement).click();
+                  resolve();
+                },
+                { once: true },
+              );
+              (document.querySelector('test-page ion-menu-button') as HTMLElement).click();
+            }),
+          [s - 1, q - 1],
+        ),
+    },
+  ];
+
+  async function shows(page: Page, testPage: Locator, chips: number, q: number) {
+    await expect(page.locator('ion-menu[menu-id="menu1"]')).toBeHidden();
+    await expect(testPage.locator('.chip')).toHaveCount(chips);
+    await expect(testPage.locator('.question-number')).toHaveText(String(q));
+  }
+
+  for (const way of TAPS) {
+    test(`a question tapped while the palette is ${way.when} closes it and shows that question`, async ({
+      page,
+      api,
+    }) => {
+      await signedIn(page, api);
+      await openTestTab(page);
+      await openCategory(page, 'Weekly Tests');
+      const testPage = await startTest(page, 'Weekly Test 1');
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      // Its slides take four times as long as well.
+      await cdp.send('Animation.enable');
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.25 });
+
+      // Sections of 4, 5 and 3 questions.
+      for (const [s, q, chips] of [
+        [3, 2, 3],
+        [2, 5, 5],
+        [1, 4, 4],
+      ]) {
+        await way.tap(page, s, q);
+        await shows(page, testPage, chips, q);
+      }
+    });
+  }
 });

@@ -164,6 +164,28 @@ test.describe('one tap, one action', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
+  test("a double tap on the instructions footer shows the test's own instructions and does not start it", async ({
+    page,
+    api,
+  }) => {
+    await signedIn(page, api);
+    const added = await countInsertions(page);
+    await openTestTab(page);
+    await openCategory(page, 'Weekly Tests');
+    await page.locator('test-list .test-card').filter({ hasText: 'Weekly Test 1' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Start', exact: true }).click();
+    const instructions = page.locator('test-instruction');
+    await instructions.getByRole('button', { name: 'Test Instructions' }).dblclick();
+    await expect(instructions.getByText('12 questions in 3 sections')).toBeVisible();
+    const start = instructions.getByRole('button', { name: 'Start Test' });
+    await expect(start).toBeEnabled();
+    // The test page would be coming in by now.
+    await page.waitForTimeout(1000);
+    expect(await added('test-page')).toBe(0);
+    await start.click();
+    await expect(page.locator('test-page .question-text')).toBeVisible();
+  });
+
   test('after a double tap one back press returns to where the student tapped', async ({ page, api }) => {
     await signedIn(page, api);
     await openTestTab(page);

@@ -4,6 +4,7 @@ import { CameraPort } from '../../core/platform/camera.port';
 import { FileSystemPort } from '../../core/platform/file-system.port';
 import { TestService } from '../../engine/test.service';
 import { AnswerPictureService } from './answer-picture.service';
+import { AnswerPictures } from './answer-pictures';
 
 /** The phone's files: they outlive the app, so a restart reads what the app before it wrote. */
 function phoneFiles() {
@@ -98,7 +99,7 @@ describe('AnswerPictureService', () => {
     expect([...files.files.keys()]).toEqual([]);
   });
 
-  it('one upload per test: a second caller shares it; once it went, the pictures are forgotten', async () => {
+  it('one upload per test: a second caller shares it; the pictures stay until the test is submitted with them', async () => {
     const files = phoneFiles();
     const run = appRun(files, [Promise.resolve('/9j/a')]);
     const pictures = await run.service.pictures('map-1');
@@ -109,8 +110,41 @@ describe('AnswerPictureService', () => {
     expect(run.uploads.length).toBe(1);
     run.uploads[0].next({ baseUrl: 'http://files.test/', key: 'a.pdf' });
     expect(heard).toEqual(['window http://files.test/a.pdf', 'time-up http://files.test/a.pdf']);
-    await vi.waitFor(() => expect([...files.files.keys()]).toEqual([]));
-    expect(await run.names('map-1')).toEqual([]);
+    // The submission may still fail: the pictures are still there after a restart.
+    await vi.waitFor(async () => expect(await appRun(files).names('map-1')).toEqual(['Image 1']));
+
+    const later = appRun(files);
+    await later.service.forget('map-1');
+    expect([...files.files.keys()]).toEqual([]);
+    expect(await later.names('map-1')).toEqual([]);
+  });
+
+  it.each<[string, (pictures: AnswerPictures) => void, boolean]>([
+    ['unchanged', () => undefined, false],
+    ['with one removed', (pictures) => pictures.remove(0), true],
+    ['with one removed and another taken', (pictures) => (pictures.remove(1), pictures.add('/9j/c')), true],
+  ])('pictures made into a PDF and sent again %s: new upload %s', async (_n, change, uploadsAgain) => {
+    const files = phoneFiles();
+    const first = appRun(files, [Promise.resolve('/9j/a'), Promise.resolve('/9j/b')]);
+    const pictures = await first.service.pictures('map-1');
+    await first.service.takePicture('map-1', pictures, { quality: 10 });
+    await first.service.takePicture('map-1', pictures, { quality: 10 });
+    first.service.upload('map-1', pictures).subscribe();
+    first.uploads[0].next({ baseUrl: 'http://files.test/', key: 'a.pdf' });
+    first.uploads[0].complete();
+
+    // Also after a restart, the PDF made of the kept pictures is known.
+    await first.service.keep('map-1', pictures);
+    for (const run of [first, appRun(files)]) {
+      const kept = await run.service.pictures('map-1');
+      const before = run.uploads.length;
+      change(kept);
+      const heard: string[] = [];
+      run.service.upload('map-1', kept).subscribe((a) => heard.push(a));
+      expect(run.uploads.length - before).toBe(uploadsAgain ? 1 : 0);
+      expect(heard).toEqual(uploadsAgain ? [] : ['http://files.test/a.pdf']);
+      if (uploadsAgain) break;
+    }
   });
 
   it('a failed upload keeps the pictures; the next upload goes out afresh', async () => {

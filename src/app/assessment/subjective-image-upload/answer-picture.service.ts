@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, finalize, map, shareReplay, tap } from 'rxjs';
+import { Observable, finalize, map, of, shareReplay, tap } from 'rxjs';
 import { CameraPort, PictureRequest } from '../../core/platform/camera.port';
 import { FileSystemPort } from '../../core/platform/file-system.port';
 import { TestService } from '../../engine/test.service';
@@ -13,10 +13,10 @@ const CAMERA_MARK = 'answer-pictures-camera.json';
 const fileOf = (mappingId: string) => 'answer-pictures-' + mappingId.replace(/[^A-Za-z0-9_-]/g, '') + '.json';
 
 /**
- * The answer pictures taken for each subjective test, kept in the app's files until they are uploaded
- * or the test is submitted: the student may close the picture window, the app may be stopped while the
- * camera is open, and a time-up may come before "Upload Images". One list per test, shared by the
- * picture window and the test page.
+ * The answer pictures taken for each subjective test, kept in the app's files until the test is
+ * submitted with them: the student may close the picture window, the app may be stopped while the
+ * camera is open, a time-up may come before "Upload Images", and the submission may fail after the
+ * upload. One list per test, shared by the picture window and the test page.
  */
 @Injectable({ providedIn: 'root' })
 export class AnswerPictureService {
@@ -66,16 +66,22 @@ export class AnswerPictureService {
 
   /**
    * Uploads the pictures of a test as one PDF and gives its address ('' when the reply has none). One
-   * upload per test at a time: the picture window and a time-up share it. The kept pictures go once it
-   * has gone through.
+   * upload per test at a time: the picture window and a time-up share it. Pictures already made into a
+   * PDF, unchanged since, are not sent again: their PDF's address comes at once. The pictures stay
+   * until the test is submitted with them (`forget`).
    */
   upload(mappingId: string | null | undefined, pictures: AnswerPictures): Observable<string> {
+    const made = pictures.pdfAddress;
+    if (made) return of(made);
     const running = mappingId ? this.uploads.get(mappingId) : undefined;
     if (running) return running;
+    const contents = pictures.contents();
     const upload = this.testService.uploadFileAndGetPdf(pictures.form()).pipe(
       map((file) => fileAddress(file)),
       tap((address) => {
-        if (address) void this.forget(mappingId);
+        if (!address) return;
+        pictures.madeInto(address, contents);
+        void this.keep(mappingId, pictures);
       }),
       finalize(() => {
         if (mappingId) this.uploads.delete(mappingId);
@@ -86,7 +92,7 @@ export class AnswerPictureService {
     return upload;
   }
 
-  /** The test's pictures are no longer needed: uploaded, or the test submitted. */
+  /** The test has been submitted with its pictures: they are no longer needed. */
   async forget(mappingId: string | null | undefined): Promise<void> {
     if (!mappingId) return;
     this.lists.delete(mappingId);
@@ -114,7 +120,7 @@ export class AnswerPictureService {
 
   /** Writes the test's list as it stands now. A failed write is only logged: the pictures are still on screen. */
   async keep(mappingId: string | null | undefined, pictures: AnswerPictures): Promise<void> {
-    // A list the test no longer has (uploaded meanwhile) is not written back.
+    // A list the test no longer has (submitted meanwhile) is not written back.
     if (!mappingId || this.current.get(mappingId) !== pictures) return;
     await this.write(fileOf(mappingId), JSON.stringify(pictures.kept())).catch((e) =>
       console.log('Could not keep the answer pictures', e),

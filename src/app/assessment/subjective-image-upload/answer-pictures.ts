@@ -11,6 +11,13 @@ export const JPEG_DATA_PREFIX = 'data:image/jpeg;base64,';
 export interface KeptPictures {
   count: number;
   pictures: AnswerPicture[];
+  /** The PDF the server made of the pictures, and which pictures it holds. */
+  pdf?: MadePdf;
+}
+
+interface MadePdf {
+  address: string;
+  contents: string;
 }
 
 /**
@@ -21,6 +28,7 @@ export class AnswerPictures {
   readonly imgs: string[] = [];
   readonly imgsObj: AnswerPicture[] = [];
   imgCount = 0;
+  private pdf?: MadePdf;
 
   add(base64Jpeg: string): void {
     this.imgCount++;
@@ -35,9 +43,26 @@ export class AnswerPictures {
     this.imgsObj.splice(position, 1);
   }
 
+  /** Which pictures the list holds, in order: a name is never given twice within a list. */
+  contents(): string {
+    return JSON.stringify(this.imgsObj.map((p) => p.name));
+  }
+
+  /** The server made a PDF of the pictures the list held (`contents`) when they were sent. */
+  madeInto(address: string, contents: string): void {
+    this.pdf = { address, contents };
+  }
+
+  /** The address of the PDF made of exactly the pictures the list holds now, if one was made. */
+  get pdfAddress(): string | undefined {
+    return this.pdf && this.pdf.contents === this.contents() ? this.pdf.address : undefined;
+  }
+
   /** The pictures as they are kept. */
   kept(): KeptPictures {
-    return { count: this.imgCount, pictures: this.imgsObj.map((p) => ({ ...p })) };
+    const kept: KeptPictures = { count: this.imgCount, pictures: this.imgsObj.map((p) => ({ ...p })) };
+    if (this.pdf) kept.pdf = { ...this.pdf };
+    return kept;
   }
 
   /** Pictures kept earlier; whatever cannot be read is passed over. */
@@ -52,6 +77,10 @@ export class AnswerPictures {
     }
     const count = Number(record?.count);
     pictures.imgCount = Math.max(Number.isInteger(count) ? count : 0, pictures.imgs.length);
+    const pdf = record?.pdf;
+    if (typeof pdf?.address === 'string' && pdf.address && typeof pdf.contents === 'string') {
+      pictures.madeInto(pdf.address, pdf.contents);
+    }
     return pictures;
   }
 

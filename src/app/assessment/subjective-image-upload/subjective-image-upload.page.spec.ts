@@ -222,7 +222,7 @@ describe('SubjectiveImageUploadPage', () => {
     expect(dismissed).toEqual([{ pdfUrl: undefined }]);
   });
 
-  describe("a test's pictures are kept until they are uploaded", () => {
+  describe("a test's pictures are kept until the test is submitted with them", () => {
     const reopen = async (files: MemoryFiles, shots: (string | null)[] = []) => {
       TestBed.resetTestingModule();
       const r = render(shots, { testMappingId: 'map-1', files });
@@ -247,17 +247,19 @@ describe('SubjectiveImageUploadPage', () => {
       expect(again.sent()).toEqual([1, 3, 4].map((n) => 'data:image/jpeg;base64,' + JPEG(n)));
     });
 
-    it('once uploaded they are gone: the next opening starts empty', async () => {
+    it('uploaded but not yet submitted, they are offered again and close at once with the PDF already made', async () => {
       const first = render([JPEG(1)], { testMappingId: 'map-1' });
       await first.take();
       first.tap('Upload Images');
       first.uploads[0].reply.next({ baseUrl: 'http://files.test/', key: 'a.pdf' });
-      await vi.waitFor(() => expect([...first.files.files.keys()]).toEqual([]));
-      TestBed.resetTestingModule();
-      const again = render([], { testMappingId: 'map-1', files: first.files });
-      await Promise.resolve();
-      again.fixture.detectChanges();
-      expect(again.names()).toEqual([]);
+      expect(first.dismissed).toEqual([{ pdfUrl: 'http://files.test/a.pdf' }]);
+
+      // The submission failed: "Submit Test" opens the modal again.
+      const again = await reopen(first.files);
+      expect(again.names()).toEqual(['Image 1']);
+      again.tap('Upload Images');
+      expect(again.uploads).toEqual([]);
+      expect(again.dismissed).toEqual([{ pdfUrl: 'http://files.test/a.pdf' }]);
     });
   });
 

@@ -30,7 +30,7 @@ export interface AnswerPicturesResult {
 /**
  * The answers of a subjective test as photographs of the answer sheets, uploaded together and made
  * into one PDF by the server. A modal; it closes with the PDF's address. The pictures taken for the
- * test are kept until they are uploaded or the test is submitted, and show again when it reopens.
+ * test are kept until the test is submitted with them, and show again when it reopens.
  */
 @Component({
   selector: 'page-subjective-image-upload',

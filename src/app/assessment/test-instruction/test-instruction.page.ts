@@ -1,4 +1,4 @@
-import { Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -26,10 +26,13 @@ export class TestInstruction {
   private readonly globalService = inject(GlobalService);
   private readonly rootNav = inject(RootNav);
   private readonly systemLinks = inject(SystemLinks, { optional: true });
+  private readonly view = inject(ChangeDetectorRef);
 
   @ViewChild('instructions') private instructions?: ElementRef<HTMLElement>;
 
   testInstructionMode: InstructionMode = 'GENERAL';
+  /** The test's instructions have only just come: a tap now is the rest of the one that brought them. */
+  startHeld = false;
   readonly generalInstructions: string;
   readonly testInstructions: string;
 
@@ -56,6 +59,11 @@ export class TestInstruction {
   startTest(): void {
     if (this.testInstructionMode !== 'TEST') {
       this.testInstructionMode = 'TEST';
+      this.startHeld = true;
+      void this.rootNav.stepInPlace().then(() => {
+        this.startHeld = false;
+        this.view.markForCheck();
+      });
       return;
     }
     void this.rootNav.setRoot('TestPage', undefined, {

@@ -581,16 +581,29 @@ describe('TestPage', () => {
       it.each<[string, (upload: Subject<string>) => void]>([
         ['fails', (upload) => upload.error(new Error('too large'))],
         ['gives no address', (upload) => upload.next('')],
-      ])('when the upload %s: submitted with the empty file id, and the notice says so', async (_n, answer) => {
-        const { pictureUploads, testService, nav } = await timeUpWithPictures();
-        answer(pictureUploads[0]);
-        expect(testService.last('submitSubjectiveTest').args).toEqual(['map-1', { fileId: '' }]);
-        testService.last('submitSubjectiveTest').reply.next({});
-        expect(nav.setRoot).toHaveBeenCalledWith('TestResultSubjective', {
-          testMappingId: 'map-1',
-          picturesNotSent: true,
-        });
-      });
+      ])(
+        'when the upload %s: not submitted without them, told, and they stay for "Submit Test"',
+        async (_n, answer) => {
+          const { pictureUploads, testService, nav, reportError, answerPictures, page, modals } =
+            await timeUpWithPictures();
+          answer(pictureUploads[0]);
+          await flush();
+          expect(testService.list('submitSubjectiveTest')).toEqual([]);
+          expect(reportError).toHaveBeenCalledWith(expect.any(Error), toastCtrl);
+          expect(answerPictures.forget).not.toHaveBeenCalled();
+          expect(nav.setRoot).not.toHaveBeenCalled();
+          // The retry: the picture modal, then the submission with the PDF it made.
+          const retried = page.submitTest();
+          await vi.waitFor(() => expect(modals.length).toBe(1));
+          modals[0].dismiss({ pdfUrl: 'http://files.test/answers.pdf' });
+          await retried;
+          pictureUploads[1].next('http://files.test/answers.pdf');
+          expect(testService.last('submitSubjectiveTest').args).toEqual([
+            'map-1',
+            { fileId: 'http://files.test/answers.pdf' },
+          ]);
+        },
+      );
     });
 
     it('the countdown ends with the page: no time-up reaches another page', async () => {

@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SafeValue } from '@angular/platform-browser';
-import { Observable, catchError, finalize, from, map, of, switchMap } from 'rxjs';
+import { Observable, finalize, from, map, of, switchMap } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, ellipsisVertical, handLeft, pause } from 'ionicons/icons';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -751,16 +751,12 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
    */
   submitPaper(): void {
     const subjective = this.testType === 'Subjective';
-    let picturesSent = true;
     const request = () => {
       if (!subjective) return this.testService.submitTest(this.testMappingId, {});
       // After a time-up, the pictures taken but not uploaded go first.
-      const pictures = this.timeIsUp ? this.sendKeptPictures() : of(true);
+      const pictures = this.timeIsUp ? this.sendKeptPictures() : of(undefined);
       return pictures.pipe(
-        switchMap((sent) => {
-          picturesSent = sent;
-          return this.testService.submitSubjectiveTest(this.testMappingId, { fileId: this.pdfUrl });
-        }),
+        switchMap(() => this.testService.submitSubjectiveTest(this.testMappingId, { fileId: this.pdfUrl })),
       );
     };
     this.requests.close(request, {
@@ -772,8 +768,7 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
           void this.rootNav.setRoot('TestResultPage', { testMappingId: this.testMappingId });
           return;
         }
-        const notice = picturesSent ? {} : { picturesNotSent: true };
-        void this.rootNav.setRoot('TestResultSubjective', { testMappingId: this.testMappingId, ...notice });
+        void this.rootNav.setRoot('TestResultSubjective', { testMappingId: this.testMappingId });
       },
       error: (error) => {
         if (!this.destroyed) this.errors.reportError(error, this.toastCtrl);
@@ -782,20 +777,20 @@ export class TestPage implements OnInit, AfterViewChecked, OnDestroy {
   }
 
   /**
-   * Uploads the answer pictures taken for this test and not yet uploaded, as "Upload Images" does, and
-   * takes the PDF's address. True when there were none or they went; false when they could not be sent.
+   * Uploads the answer pictures kept for this test, as "Upload Images" does (pictures already made into
+   * a PDF are not sent again), and takes the PDF's address. Fails when they could not be sent: the test
+   * is not submitted without them, and they stay to be offered again.
    */
-  private sendKeptPictures(): Observable<boolean> {
+  private sendKeptPictures(): Observable<void> {
     return from(this.answerPictures.pictures(this.testMappingId)).pipe(
       switchMap((pictures) => {
-        if (pictures.imgs.length === 0) return of(true);
+        if (pictures.imgs.length === 0) return of(undefined);
         this.loader.show();
         return this.answerPictures.upload(this.testMappingId, pictures).pipe(
           map((address) => {
-            if (address) this.pdfUrl = address;
-            return !!address;
+            if (!address) throw new Error('The answer PDF came without an address');
+            this.pdfUrl = address;
           }),
-          catchError(() => of(false)),
           finalize(() => this.loader.hide()),
         );
       }),

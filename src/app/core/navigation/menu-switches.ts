@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { menuController } from '@ionic/core/components';
 
 /**
@@ -28,6 +28,7 @@ export class MenuSwitches {
 @Injectable({ providedIn: 'root' })
 export class AppMenus {
   private readonly switches = inject(MenuSwitches);
+  private readonly document = inject(DOCUMENT);
 
   enable(shouldEnable: boolean, menuId?: string): Promise<HTMLIonMenuElement | undefined> {
     if (menuId) this.switches.note(menuId, shouldEnable);
@@ -38,7 +39,40 @@ export class AppMenus {
     return menuController.open(menuId);
   }
 
-  close(menuId?: string): Promise<boolean> {
-    return menuController.close(menuId);
+  /**
+   * Closes the menu, also one still moving: the kit ignores a close asked while any menu slides, so
+   * this one waits for the slide to end (however long a slow phone takes) and asks again. False when
+   * there was nothing open to close.
+   */
+  async close(menuId?: string): Promise<boolean> {
+    let askedAfterSlide = false;
+    for (;;) {
+      const slide = nextSlideEnd(this.document);
+      try {
+        if (await menuController.close(menuId)) return true;
+        if (await menuController.isAnimating()) {
+          await slide.ended;
+          askedAfterSlide = false;
+          continue;
+        }
+        // Nothing moves: the menu is closed, unless a slide ended just before the kit was asked.
+        if (askedAfterSlide || !(await menuController.isOpen(menuId))) return false;
+        askedAfterSlide = true;
+      } finally {
+        slide.stop();
+      }
+    }
   }
+}
+
+/** The next end of a menu's slide, opening or closing; listened for before the kit is asked. */
+function nextSlideEnd(document: Document): { ended: Promise<void>; stop(): void } {
+  const names = ['ionDidOpen', 'ionDidClose'];
+  let stop = (): void => undefined;
+  const ended = new Promise<void>((resolve) => {
+    const done = () => resolve();
+    for (const name of names) document.addEventListener(name, done);
+    stop = () => names.forEach((name) => document.removeEventListener(name, done));
+  });
+  return { ended, stop };
 }

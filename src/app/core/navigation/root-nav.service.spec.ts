@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { RootNav } from './root-nav.service';
+import { RootNav, STEP_GUARD_MS } from './root-nav.service';
 import { PageNav } from './page-nav';
 import { PAGE_LOADERS, PageLoaders } from './page-names';
 import { APP_SETTINGS } from '../state/app-settings';
@@ -91,6 +91,41 @@ describe('RootNav: one tap, one action', () => {
     expect(stack.log).toEqual(['push HomePage', 'setRoot TabsPage']);
     stack.done[1](true);
     expect(await home).toBe(true);
+  });
+
+  describe('a step shown in place', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each<['push' | 'setRoot']>([['push'], ['setRoot']])(
+      'counts as a navigation for a moment: a %s asked within it is ignored, one after it goes',
+      async (kind) => {
+        vi.useFakeTimers();
+        const { nav, stack } = setUp();
+        const over = nav.stepInPlace();
+        await vi.advanceTimersByTimeAsync(STEP_GUARD_MS - 1);
+        expect(await nav[kind]('HomePage')).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        await over;
+        void nav[kind]('TabsPage');
+        await settle();
+        expect(stack.log).toEqual([kind + ' TabsPage']);
+      },
+    );
+
+    it('while a page still slides in, holds until both are over', async () => {
+      vi.useFakeTimers();
+      const { nav, stack } = setUp();
+      void nav.push('HomePage');
+      await settle();
+      void nav.stepInPlace();
+      await vi.advanceTimersByTimeAsync(STEP_GUARD_MS);
+      expect(await nav.push('LoginPage')).toBe(false);
+      stack.done[0](true);
+      await settle();
+      void nav.push('TabsPage');
+      await settle();
+      expect(stack.log).toEqual(['push HomePage', 'push TabsPage']);
+    });
   });
 });
 

@@ -19,10 +19,14 @@ export interface NavRequest {
   afterRunning?: boolean;
 }
 
+/** How long a step shown in place holds the tap guard: longer than the second tap of a double tap takes. */
+export const STEP_GUARD_MS = 500;
+
 /**
  * The root navigation stack of `AppRoot`; pages are loaded when first shown. One tap, one action: a
- * push or root change asked while another is running (its page loading or sliding in) is ignored and
- * resolves false; one that is taken resolves with the stack's own answer.
+ * push or root change asked while another is running (its page loading or sliding in), or just after a
+ * step shown in place, is ignored and resolves false; one that is taken resolves with the stack's own
+ * answer.
  */
 @Injectable({ providedIn: 'root' })
 export class RootNav {
@@ -106,6 +110,18 @@ export class RootNav {
     return this.nav ? this.nav.canGoBack() : false;
   }
 
+  /**
+   * A page has just shown its next step in place, where another page would push one (the test's own
+   * instructions after the general ones). It counts as a navigation for a moment: the rest of a double
+   * tap lands on what the step put under the finger and must not act on it. Resolves once the moment is over.
+   */
+  stepInPlace(): Promise<void> {
+    const moment = new Promise<boolean>((resolve) => setTimeout(() => resolve(true), STEP_GUARD_MS));
+    const before = this.running;
+    this.hold(before ? Promise.all([before.catch(() => false), moment]).then(() => true) : moment);
+    return moment.then(() => undefined);
+  }
+
   private navigate(request: NavRequest | undefined, go: () => Promise<boolean>): Promise<boolean> {
     if (this.running) {
       if (!request?.afterRunning) return Promise.resolve(false);
@@ -119,12 +135,17 @@ export class RootNav {
       request?.prepare?.();
       return go();
     })();
+    this.hold(run);
+    return run;
+  }
+
+  /** Taps that ask for a navigation are ignored until `run` has settled. */
+  private hold(run: Promise<boolean>): void {
     this.running = run;
     const done = () => {
       if (this.running === run) this.running = null;
     };
     run.then(done, done);
-    return run;
   }
 }
 

@@ -556,15 +556,11 @@ describe('AppRoot menus', () => {
     expect(root.statusClass('UnderReviewUnAttempted')).toBe('underreviewunattempted');
   });
 
-  it('a question tapped while the palette is still opening closes it once open, then publishes "num"', async () => {
+  it('a tapped question is published once the palette has closed, however long its slide takes', async () => {
     const { root } = await setUp({});
     const menuCtrl = TestBed.inject(AppMenus);
-    // The kit refuses a close while the menu moves.
-    (menuCtrl.close as ReturnType<typeof vi.fn>).mockResolvedValueOnce(false);
-    const menu = document.createElement('ion-menu');
-    menu.setAttribute('menu-id', 'menu1');
-    menu.classList.add('show-menu');
-    document.body.prepend(menu);
+    let closed!: (done: boolean) => void;
+    (menuCtrl.close as ReturnType<typeof vi.fn>).mockReturnValueOnce(new Promise((r) => (closed = r)));
     const published: QuestionNumEvent[] = [];
     TestBed.inject(EventBus)
       .subscribe<QuestionNumEvent>('num')
@@ -572,13 +568,11 @@ describe('AppRoot menus', () => {
 
     const tap = root.onQuestionTap(0, 2);
     await flush();
-    expect(menuCtrl.close).toHaveBeenCalledTimes(1);
+    expect(menuCtrl.close).toHaveBeenCalledWith('menu1');
     expect(published).toEqual([]);
-    menu.dispatchEvent(new CustomEvent('ionDidOpen'));
+    closed(true);
     await tap;
-    expect(menuCtrl.close).toHaveBeenCalledTimes(2);
     expect(published).toEqual([{ sectionNum: 0, questionNum: 2 }]);
-    menu.remove();
   });
 
   it('keeps collapsed sections while the same list is handed again; every other list starts fully expanded', async () => {

@@ -41,9 +41,6 @@ import { AppMenus, MenuSwitches } from '../../core/navigation/menu-switches';
 import { CourseStart } from '../../core/http/early-reply';
 import { SubjectService } from '../../study/subjects/subject.service';
 
-/** Longer than the kit's menu animation. */
-const PALETTE_MOVE_MS = 1000;
-
 export interface MenuEntry {
   title: string;
   icon: string;
@@ -392,30 +389,12 @@ export class AppRoot implements OnInit {
     this.hideme[index] = !this.hideme[index];
   }
 
+  /** Also tapped while the palette still slides open: it closes once open, then the question shows. */
   async onQuestionTap(section: number, question: number): Promise<void> {
-    await this.closePalette();
+    await this.menuCtrl.close('menu1');
     // The menu's closing ends inside a frame: the question opens in a task of its own after it.
     await new Promise((resolve) => setTimeout(resolve));
     this.sendQuestionNum(section, question);
-  }
-
-  /** The kit ignores a close asked while the menu still moves: a tap during the opening closes it once open. */
-  private async closePalette(): Promise<void> {
-    if (await this.menuCtrl.close('menu1')) return;
-    const menu = this.document.querySelector('ion-menu[menu-id="menu1"]');
-    if (!menu?.classList.contains('show-menu')) return;
-    await new Promise<void>((resolve) => {
-      const done = () => {
-        clearTimeout(fallback);
-        menu.removeEventListener('ionDidOpen', done);
-        menu.removeEventListener('ionDidClose', done);
-        resolve();
-      };
-      const fallback = setTimeout(done, PALETTE_MOVE_MS);
-      menu.addEventListener('ionDidOpen', done);
-      menu.addEventListener('ionDidClose', done);
-    });
-    await this.menuCtrl.close('menu1');
   }
 
   sendQuestionNum(section: number, question: number): void {
