@@ -151,7 +151,7 @@ test.describe('subjective answers by photograph', () => {
     expect((await api.requests({ path: '/v1/files/base64-to-pdf' })).length).toBe(1);
     const submits = (await api.requests({ method: 'GET' })).filter((r) => r.path.endsWith('/submit-test'));
     expect(submits.map((r) => r.query.fileId)).toEqual([
-      expect.stringMatching(/^http:\/\/127\.0\.0\.1:3000\/documents\/[0-9a-f]{24}-answers\.pdf$/),
+      expect.stringMatching(new RegExp(`^${API_ORIGIN.replaceAll('.', '\\.')}/documents/[0-9a-f]{24}-answers\\.pdf$`)),
       submits[0].query.fileId,
     ]);
   });
