@@ -16,6 +16,12 @@ async function openComments(page: Page) {
 }
 
 test.describe('feed comments', () => {
+  // A phone a little shorter than the Pixel 7. On that screen ten comments leave the trigger some 16px out
+  // of the kit's reach (15% of the screen), and a click the driver retries, scrolling what it taps to the
+  // top of the list, brings it in reach and asks the next page. Here five comments still leave room below
+  // them, and ten keep the trigger some 200px out of reach, more than a tap on the first comments scrolls.
+  test.use({ viewport: { width: 412, height: 680 } });
+
   test.beforeEach(async ({ page, api }) => {
     await signedIn(page, api);
   });
