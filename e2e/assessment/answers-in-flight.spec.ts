@@ -231,7 +231,9 @@ test.describe('the countdown and the phone clock', () => {
     const clock = footerButton(testPage, ':');
     await expect(clock).toHaveText(/00:(30:00|29:5\d)/);
 
+    // The clocks stand still from here, so a busy machine's own seconds do not count.
     const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 1000);
     await page.clock.setSystemTime(now + 40 * 60_000);
     await page.clock.runFor(2000);
     await expect(clock).toHaveText(/00:29:5\d/);
