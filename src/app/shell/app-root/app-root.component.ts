@@ -39,6 +39,7 @@ import { UserRecord, plainProgramId } from '../../core/session/account.records';
 import { modernIcon } from '../../core/display/icon-names';
 import { AppMenus, MenuSwitches } from '../../core/navigation/menu-switches';
 import { CourseStart } from '../../core/http/early-reply';
+import { closeStartRequests } from '../../core/http/start-requests';
 import { SubjectService } from '../../study/subjects/subject.service';
 
 /** Longer than the kit's menu animation. */
@@ -224,6 +225,7 @@ export class AppRoot implements OnInit {
   }
 
   private firstScreenShown(): void {
+    closeStartRequests();
     this.systemBars.hideSplash();
     this.document.getElementById('start-screen')?.remove();
     // Fetched now rather than during the start, which they would slow down.
