@@ -42,6 +42,17 @@ import { CourseStart } from '../../core/http/early-reply';
 import { closeStartRequests } from '../../core/http/start-requests';
 import { SubjectService } from '../../study/subjects/subject.service';
 
+/** How long the first screen is left to finish drawing (its cards, its pictures) before work it does not need. */
+const FIRST_SCREEN_SETTLE_MS = 300;
+
+/** Runs `work` once the first screen has settled, in the page's next idle time (soon, if it has none). */
+function afterFirstScreen(work: () => void): void {
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 200 });
+    else work();
+  }, FIRST_SCREEN_SETTLE_MS);
+}
+
 /** Longer than the kit's menu animation. */
 const PALETTE_MOVE_MS = 1000;
 
@@ -228,9 +239,11 @@ export class AppRoot implements OnInit {
     closeStartRequests();
     this.systemBars.hideSplash();
     this.document.getElementById('start-screen')?.remove();
-    // Fetched now rather than during the start, which they would slow down.
-    this.overlays.preload();
-    this.buildMenus();
+    // Fetched once the first screen has settled, not while it is still being drawn, which they would slow down.
+    afterFirstScreen(() => {
+      this.overlays.preload();
+      this.buildMenus();
+    });
   }
 
   private buildMenus(): void {
