@@ -102,6 +102,11 @@ describe('replies to the start requests', () => {
       () => Promise.reject(new TypeError('Failed to fetch')),
       (b) => b.expectOne(SELF).error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' }),
     ],
+    [
+      'a reply cut off in its body',
+      async () => new Response(new ReadableStream({ start: (c) => c.error(new TypeError('network error')) })),
+      (b) => b.expectOne(SELF).error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' }),
+    ],
   ])('%s sent ahead reaches the caller as its own request would, without asking again', async (_name, reply, own) => {
     const ownOutcome = outcomeOf();
     own(backend);

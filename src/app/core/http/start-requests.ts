@@ -66,16 +66,17 @@ type Holder = { [HOLDER]?: Sent[] };
 export function sendStartRequests(requests: StartRequest[], send: typeof fetch = fetch): void {
   const sent = ((globalThis as Holder)[HOLDER] ??= []);
   for (const request of requests) {
-    const reply = send(request.url, { headers: request.headers }).then(
-      async (response): Promise<StartReply> => ({
+    // A connection that drops, before the reply or within its body, is no reply at all.
+    const reply = (async (): Promise<StartReply> => {
+      const response = await send(request.url, { headers: request.headers });
+      return {
         status: response.status,
         statusText: response.statusText,
         url: response.url || request.url,
         headers: [...response.headers.entries()],
         body: await response.text(),
-      }),
-      (): StartReply => ({ status: 0, statusText: '', url: request.url, headers: [], body: '' }),
-    );
+      };
+    })().catch((): StartReply => ({ status: 0, statusText: '', url: request.url, headers: [], body: '' }));
     sent.push({ request, reply });
   }
 }
