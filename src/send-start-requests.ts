@@ -1,5 +1,6 @@
 import { environment } from './environments/environment';
 import { planStartRequests, sendStartRequests } from './app/core/http/start-requests';
+import { BROWSER_STORE_PREFIX } from './app/core/platform/browser-store-prefix';
 
 /**
  * Runs before the app, with the polyfills. A signed-in start waits first for the token check and
@@ -11,7 +12,9 @@ import { planStartRequests, sendStartRequests } from './app/core/http/start-requ
 function sendAhead(): void {
   const native = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.();
   if (native) return;
-  sendStartRequests(planStartRequests((key) => localStorage.getItem(key), environment.APP_URL_V1));
+  sendStartRequests(
+    planStartRequests((key) => localStorage.getItem(BROWSER_STORE_PREFIX + key), environment.APP_URL_V1),
+  );
 }
 
 sendAhead();

@@ -12,9 +12,8 @@ const HEADERS = { 'Client-Type': 'MOBILE', Authorization: 'Bearer t1' };
 
 function storeOf(values: Record<string, unknown>) {
   return (key: string) => {
-    const name = key.replace(/^CapacitorStorage\./, '');
-    if (!(name in values)) return null;
-    const value = values[name];
+    if (!(key in values)) return null;
+    const value = values[key];
     return typeof value === 'string' && value.startsWith('raw:') ? value.slice(4) : JSON.stringify(value);
   };
 }

@@ -1,4 +1,3 @@
-import { BROWSER_STORE_PREFIX } from '../platform/browser-store-prefix';
 import { plainProgramId, UserRecord } from '../session/account.records';
 
 // No Angular here: the page's first script (src/send-start-requests.ts) uses this before the app's
@@ -28,14 +27,15 @@ export interface StartReply {
 }
 
 /**
- * The GET requests the start-up chain will send, read from what the browser store holds: the token
+ * The GET requests the start-up chain will send, read from what the browser store holds (`read` gives
+ * a key's stored text, or null): the token
  * check once a token and application details are stored, and the Course tab's profile and subjects
  * when the stored user has a program. Anything unreadable sends nothing: the app finds out itself.
  */
 export function planStartRequests(read: (key: string) => string | null, base: string): StartRequest[] {
   try {
     const value = <T>(key: string): T | null => {
-      const raw = read(BROWSER_STORE_PREFIX + key);
+      const raw = read(key);
       return raw == null ? null : (JSON.parse(raw) as T);
     };
     const token = value<string>('token');
