@@ -2,14 +2,17 @@
 // measuring kit (its coldstart.mjs), against a demo API on its own port for the signed-in start.
 // Run it inside a private network namespace, so its ports collide with nothing.
 //
-//   node scripts/measure-start.mjs --tool DIR [--api-port 3100] [--seed-for NAME ...] -- COLDSTART ARGS...
+//   node scripts/measure-start.mjs --tool DIR [--api-port 3100] [--api-rtt MS] [--seed-for NAME ...] -- COLDSTART ARGS...
 //
 // --tool DIR      the folder holding coldstart.mjs (with its node_modules installed)
 // --api-port P    where the demo API listens (default 3100); the app's calls to 127.0.0.1:3000 go there
+// --api-rtt MS    every API request (preflights too) is held MS ms before it reaches the demo API: the
+//                 phone's round trip to the institute's server, which --cpu-only leaves out (default 0)
 // --seed-for N    the app named N starts signed in as the demo student (token, user, program and
 //                 application details in storage) and its API calls go to the demo API; repeatable
 // Everything after "--" goes to coldstart.mjs as it stands.
 import { spawn } from 'node:child_process';
+import http from 'node:http';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,10 +23,12 @@ const own = split < 0 ? args : args.slice(0, split);
 const rest = split < 0 ? [] : args.slice(split + 1);
 let tool = '';
 let apiPort = 3100;
+let apiRtt = 0;
 const signedIn = [];
 for (let i = 0; i < own.length; i++) {
   if (own[i] === '--tool') tool = own[++i];
   else if (own[i] === '--api-port') apiPort = Number(own[++i]);
+  else if (own[i] === '--api-rtt') apiRtt = Number(own[++i]);
   else if (own[i] === '--seed-for') signedIn.push(own[++i]);
   else throw new Error('unknown option ' + own[i]);
 }
@@ -41,9 +46,33 @@ const settings = Object.fromEntries(['ORGANIZATION_ID', 'OAUTH_CLIENT_ID', 'OAUT
 await new Promise((r) => setTimeout(r, 4000));
 
 let server = null;
+let holder = null;
 const extra = [];
 if (signedIn.length) {
-  server = spawn('npx', ['tsx', 'demo-api/main.ts'], { env: { ...process.env, DEMO_API_PORT: String(apiPort) }, stdio: 'ignore' });
+  // With a round trip, the demo API listens one port up and a proxy that holds each request takes its place.
+  const serverPort = apiRtt > 0 ? apiPort + 1 : apiPort;
+  // A group of its own, so the server that npx starts goes with it at the end.
+  server = spawn('npx', ['tsx', 'demo-api/main.ts'], {
+    env: { ...process.env, DEMO_API_PORT: String(serverPort) },
+    stdio: 'ignore',
+    detached: true,
+  });
+  if (apiRtt > 0) {
+    holder = http.createServer((req, res) => {
+      setTimeout(() => {
+        const onward = http.request(
+          { host: '127.0.0.1', port: serverPort, path: req.url, method: req.method, headers: req.headers },
+          (reply) => {
+            res.writeHead(reply.statusCode ?? 502, reply.headers);
+            reply.pipe(res);
+          },
+        );
+        onward.on('error', () => res.destroy());
+        req.pipe(onward);
+      }, apiRtt);
+    });
+    await new Promise((r) => holder.listen(apiPort, '127.0.0.1', r));
+  }
   for (let i = 0; ; i++) {
     const up = await fetch(api + '__control/requests').then(
       (r) => r.ok,
@@ -88,5 +117,6 @@ if (signedIn.length) {
 
 const child = spawn('node', [join(tool, 'coldstart.mjs'), ...extra, ...rest], { stdio: 'inherit' });
 const code = await new Promise((r) => child.on('exit', r));
-server?.kill();
+if (server) process.kill(-server.pid);
+holder?.close();
 process.exit(code ?? 1);

@@ -3,6 +3,7 @@ import { provideHttpClient, withInterceptors, withXsrfConfiguration } from '@ang
 import { provideIonic } from '../core/overlays/ionic.providers';
 import { authInterceptor } from '../core/http/auth.interceptor';
 import { requestTimeLimitInterceptor } from '../core/http/request-time-limit';
+import { startRepliesInterceptor } from '../core/http/start-replies.interceptor';
 import { providePlatformPorts } from '../core/platform/platform.providers';
 import { PAGE_LOADERS } from '../core/navigation/page-names';
 import { PAGES } from './pages';
@@ -20,7 +21,7 @@ export const appConfig: ApplicationConfig = {
         cookieName: 'XSRF-TOKEN',
         headerName: 'X-XSRF-TOKEN',
       }),
-      withInterceptors([requestTimeLimitInterceptor, authInterceptor]),
+      withInterceptors([requestTimeLimitInterceptor, authInterceptor, startRepliesInterceptor]),
     ),
     ...providePlatformPorts(),
     { provide: PAGE_LOADERS, useValue: PAGES },

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { APP_SETTINGS } from '../state/app-settings';
+import { START_PATHS } from './start-requests';
 
 /** The record of a test category as far as the endpoint table needs it. */
 export interface CategoryRef {
@@ -50,11 +51,12 @@ export class AppUrl {
   get GET_NOTIFICATION() {
     return this.base + 'notification';
   }
+  // The start's first addresses are shared with the page's first script, which sends them ahead.
   get GET_USER_PROFILE() {
-    return this.base + 'users/my-profile';
+    return this.base + START_PATHS.GET_USER_PROFILE;
   }
   get SELF() {
-    return this.base + 'users/self';
+    return this.base + START_PATHS.SELF;
   }
   get UPDATE_USER() {
     return this.base + 'users';
@@ -65,7 +67,7 @@ export class AppUrl {
 
   // Study
   GET_SUBJECT_LIST(programId: string) {
-    return this.base + `programs/${seg(programId)}/subjects`;
+    return this.base + START_PATHS.GET_SUBJECT_LIST(programId);
   }
   GET_CHAPTER_LIST(programId: string, subjectId: string) {
     return this.base + `programs/${seg(programId)}/subjects/${seg(subjectId)}/chapters`;

@@ -32,6 +32,16 @@ const flush = async () => {
   for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
 };
 
+/** The menus are built a moment after the first screen is up. */
+const menusBuilt = (fixture: { detectChanges(): void; nativeElement: HTMLElement }) =>
+  vi.waitFor(
+    () => {
+      fixture.detectChanges();
+      if (!fixture.nativeElement.querySelector('ion-menu')) throw new Error('no menus yet');
+    },
+    { timeout: 5000 },
+  );
+
 function read(value: unknown) {
   return () => (value instanceof Error ? Promise.reject(value) : Promise.resolve(value ?? null));
 }
@@ -604,9 +614,7 @@ describe('AppRoot menus', () => {
     // The menus find no page content to slide over here, and say so.
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { fixture, global } = await setUp({}, { template: true });
-    // The menus are built once the first screen is up.
-    await flush();
-    fixture.detectChanges();
+    await menusBuilt(fixture);
     await fixture.whenStable();
     const sections = [
       { name: 'Physics', questions: [{ status: 'Viewed' }, { status: 'NotViewed' }, { status: 'Attempted' }] },
@@ -668,8 +676,7 @@ describe('AppRoot menus', () => {
     registerAppIcons();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { fixture, global } = await setUp({}, { template: true });
-    await flush();
-    fixture.detectChanges();
+    await menusBuilt(fixture);
     await fixture.whenStable();
     const sections = [{ name: 'Physics', questions: [{ status: 'NotViewed' }, { status: 'NotViewed' }] }];
     global.sideNavData.next(sections);
@@ -710,8 +717,7 @@ describe('AppRoot menus', () => {
     expect(menus()).toEqual([]);
     TestBed.inject(MenuSwitches).note('menu2', true); // the tab frame enabled the app menu
     shown();
-    await flush();
-    fixture.detectChanges();
+    await menusBuilt(fixture);
     await fixture.whenStable();
     fixture.detectChanges();
     expect(menus().map((m) => [m.classList[0], m.disabled])).toEqual([
@@ -732,8 +738,7 @@ describe('AppRoot menus', () => {
     button.dispatchEvent(new Event('click', { bubbles: true }));
     const menuCtrl = TestBed.inject(AppMenus);
     shown();
-    await flush();
-    fixture.detectChanges();
+    await menusBuilt(fixture);
     await fixture.whenStable();
     fixture.detectChanges();
     const appMenu = fixture.nativeElement.querySelector('ion-menu.app-menu');

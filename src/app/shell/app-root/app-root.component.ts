@@ -39,7 +39,19 @@ import { UserRecord, plainProgramId } from '../../core/session/account.records';
 import { modernIcon } from '../../core/display/icon-names';
 import { AppMenus, MenuSwitches } from '../../core/navigation/menu-switches';
 import { CourseStart } from '../../core/http/early-reply';
+import { closeStartRequests } from '../../core/http/start-requests';
 import { SubjectService } from '../../study/subjects/subject.service';
+
+/** How long the first screen is left to finish drawing (its cards, its pictures) before work it does not need. */
+const FIRST_SCREEN_SETTLE_MS = 300;
+
+/** Runs `work` once the first screen has settled, in the page's next idle time (soon, if it has none). */
+function afterFirstScreen(work: () => void): void {
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 200 });
+    else work();
+  }, FIRST_SCREEN_SETTLE_MS);
+}
 
 export interface MenuEntry {
   title: string;
@@ -221,11 +233,14 @@ export class AppRoot implements OnInit {
   }
 
   private firstScreenShown(): void {
+    closeStartRequests();
     this.systemBars.hideSplash();
     this.document.getElementById('start-screen')?.remove();
-    // Fetched now rather than during the start, which they would slow down.
-    this.overlays.preload();
-    this.buildMenus();
+    // Fetched once the first screen has settled, not while it is still being drawn, which they would slow down.
+    afterFirstScreen(() => {
+      this.overlays.preload();
+      this.buildMenus();
+    });
   }
 
   private buildMenus(): void {
