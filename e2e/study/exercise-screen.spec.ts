@@ -45,17 +45,25 @@ test.describe('the exercise screens', () => {
     expect(answer.body).toEqual({ markedSolutions: [expect.any(String)] });
   });
 
-  test('a keyboard that composes "." and "-" into the numeric field leaves only the digits', async ({ page, api }) => {
+  /** The numeric question, its field focused, and a keyboard that composes into it through the browser's input method. */
+  async function composingIntoNumber(page: Page, api: Parameters<typeof openTopic>[1]) {
     const x = await startProjectileExercise(page, api);
     await x.button('Next').click();
     await expect(x.heading).toContainText('A car starts from rest');
     const field = x.root.locator('.numeric-field input');
     await field.focus();
+    const cdp = await page.context().newCDPSession(page);
+    const compose = (text: string) =>
+      cdp.send('Input.imeSetComposition', { text, selectionStart: text.length, selectionEnd: text.length });
+    return { x, field, cdp, compose };
+  }
+
+  test('a keyboard that composes "." and "-" into the numeric field leaves only the digits', async ({ page, api }) => {
+    const { x, field, cdp, compose } = await composingIntoNumber(page, api);
     // Composition text cannot be refused before it is in the field, as on many Android keyboards; the
     // field is left as the keyboard composes it, key by key, and filtered once the composition ends.
-    const cdp = await page.context().newCDPSession(page);
     for (const text of ['1', '1.', '1.2', '1.2-']) {
-      await cdp.send('Input.imeSetComposition', { text, selectionStart: text.length, selectionEnd: text.length });
+      await compose(text);
       await expect(field).toHaveValue(text);
     }
     await expect(x.button('Submit')).toBeVisible();
@@ -68,14 +76,8 @@ test.describe('the exercise screens', () => {
   });
 
   test('a composition still under way is filtered when "Submit" takes the field\'s focus', async ({ page, api }) => {
-    const x = await startProjectileExercise(page, api);
-    await x.button('Next').click();
-    await expect(x.heading).toContainText('A car starts from rest');
-    const field = x.root.locator('.numeric-field input');
-    await field.focus();
-    const cdp = await page.context().newCDPSession(page);
-    for (const text of ['1', '12', '12.'])
-      await cdp.send('Input.imeSetComposition', { text, selectionStart: text.length, selectionEnd: text.length });
+    const { x, field, compose } = await composingIntoNumber(page, api);
+    for (const text of ['1', '12', '12.']) await compose(text);
     await expect(field).toHaveValue('12.');
     await x.button('Submit').click();
     await expect(x.chips.nth(1)).toHaveClass(/correct/);
