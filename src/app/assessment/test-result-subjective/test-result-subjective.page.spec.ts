@@ -2,12 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { TestResultSubjective } from './test-result-subjective.page';
 import { RootNav } from '../../core/navigation/root-nav.service';
 
-function render(picturesNotSent?: boolean) {
+function render() {
   const setRoot = vi.fn(async () => undefined);
   TestBed.configureTestingModule({ providers: [{ provide: RootNav, useValue: { setRoot } }] });
   const fixture = TestBed.createComponent(TestResultSubjective);
   fixture.componentRef.setInput('testMappingId', 'm1');
-  if (picturesNotSent !== undefined) fixture.componentRef.setInput('picturesNotSent', picturesNotSent);
   fixture.detectChanges();
   const el: HTMLElement = fixture.nativeElement;
   return { fixture, el, setRoot, canvas: () => el.querySelector('canvas#confetti') };
@@ -32,14 +31,6 @@ describe('TestResultSubjective', () => {
     vi.advanceTimersByTime(10_000);
     fixture.detectChanges();
     expect(canvas()).toBeNull();
-  });
-
-  it('answer pictures that could not be sent with a time-up: said plainly, with no confetti and no tick', () => {
-    const { canvas, el } = render(true);
-    expect(canvas()).toBeNull();
-    expect(el.querySelector('.not-sent')!.textContent).toBe('Your answer pictures could not be sent.');
-    expect(el.querySelector('img')).toBeNull();
-    expect(el.textContent).toContain('submitted.');
   });
 
   it('"Go Home" sets the tab frame as root without parameters', () => {

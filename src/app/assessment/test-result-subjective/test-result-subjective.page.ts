@@ -23,8 +23,6 @@ export class TestResultSubjective implements OnInit {
 
   /** Handed over by the test page; the notice does not need it. */
   @Input() testMappingId?: string;
-  /** The answer pictures could not be sent with a time-up's submission: nothing to celebrate. */
-  @Input() picturesNotSent = false;
   showPopup = false;
 
   constructor() {
@@ -32,7 +30,6 @@ export class TestResultSubjective implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this.picturesNotSent) return;
     this.showPopup = true;
     const timer = setTimeout(() => {
       this.showPopup = false;
