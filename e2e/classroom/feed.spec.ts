@@ -138,6 +138,9 @@ test.describe('feed page', () => {
     const field = revision.locator('ion-input input:not(.cloned-input)');
     await field.fill('Thank you ma’am');
     const post = revision.getByRole('button', { name: 'POST' });
+    // Focusing the field scrolls it above the keyboard's place; forced taps do not wait for that to end.
+    await expect(revision.locator('input.cloned-input')).toHaveCount(0);
+    await expect(post).toBeInViewport();
     for (let tap = 0; tap < 5; tap++) await post.click({ force: true, delay: 0 });
     await expect(page.locator('ion-toast')).toContainText('Comment Added');
     await expect(field).toHaveValue('');
