@@ -11,6 +11,9 @@ export async function openFromHome(page: Page, button: 'Login' | 'sign up') {
   await page.goto('/');
   await page.locator('page-home').getByRole('button', { name: button }).click();
   await expect(page.locator(button === 'Login' ? 'page-login' : 'page-signup')).toBeVisible();
+  // Open means the slide-in has ended: until then the kit takes no taps, and a journey that stops the
+  // page's clock would stop the slide with it.
+  await expect(page.locator('page-home')).toBeHidden();
 }
 
 export async function logIn(page: Page, phone: string, password: string) {
