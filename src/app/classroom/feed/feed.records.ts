@@ -1,3 +1,5 @@
+import { isRecord } from '../../core/http/reply-records';
+
 /** The whole reply of a paged list: one page of items and the count of all pages together. */
 export interface PagedList<T> {
   data?: T[];
@@ -43,9 +45,6 @@ export interface FeedComment {
 export interface CommentBody {
   text: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The items of a page, leaving out entries that are not records. */
 export function pageItems<T>(reply: PagedList<T> | null | undefined): T[] {

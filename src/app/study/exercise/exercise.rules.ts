@@ -1,3 +1,4 @@
+import { isRecord, recordsOf } from '../../core/http/reply-records';
 import { FileRecord, Question, QuestionOption, SolutionItem, SubmitSolutionRequest } from '../../engine/test.records';
 
 /** Statuses of an answered question. */
@@ -12,14 +13,6 @@ export function textOf(value: unknown): string | undefined {
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return undefined;
 }
-
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The records of a list the server sends; anything else, and any entry that is not a record, is missing. */
-const recordsOf = (value: unknown): Fields[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 function fileOf(value: unknown): FileRecord | undefined {
   if (!isRecord(value)) return undefined;
