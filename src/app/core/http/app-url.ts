@@ -1,13 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { APP_SETTINGS } from '../state/app-settings';
 import { START_PATHS } from './start-requests';
+import { pathSegment as seg } from './path-segment';
 
 /** The record of a test category as far as the endpoint table needs it. */
 export interface CategoryRef {
   _id: string;
 }
-
-const seg = (id: string | null | undefined) => encodeURIComponent(id ?? '');
 
 /** The endpoint table: every REST address of the app is built here. */
 @Injectable({ providedIn: 'root' })

@@ -1,9 +1,8 @@
 import { plainProgramId, UserRecord } from '../session/account.records';
+import { pathSegment as seg } from './path-segment';
 
 // No Angular here: the page's first script (src/send-start-requests.ts) uses this before the app's
 // main script has even been evaluated, and the app's interceptor takes the replies from it.
-
-const seg = (id: string | null | undefined) => encodeURIComponent(id ?? '');
 
 /** The addresses a signed-in start asks for first, below the API base (the endpoint table uses them). */
 export const START_PATHS = {
