@@ -114,11 +114,11 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   loginFacebook(): void {
-    this.runSocial((visit) => this.socialConnect.facebook(this.socialRoad(visit, true)));
+    this.life.runRoad((visit) => this.socialConnect.facebook(this.socialRoad(visit, true)));
   }
 
   loginGoogle(): void {
-    this.runSocial((visit) => this.socialConnect.google(this.socialRoad(visit, true)));
+    this.life.runRoad((visit) => this.socialConnect.google(this.socialRoad(visit, true)));
   }
 
   forgotPassword(): void {
@@ -139,12 +139,6 @@ export class LoginPage implements OnInit, OnDestroy {
       complete: (token: TokenResponse | undefined) => this.afterLoginProcess(token, visit),
       showFacebookFailure,
     };
-  }
-
-  private runSocial(road: (visit: PageVisit) => Promise<void>): void {
-    const visit = this.life.startRoad();
-    if (!visit) return;
-    void road(visit).finally(() => this.life.endRoad(visit));
   }
 
   private showError(message: string): void {

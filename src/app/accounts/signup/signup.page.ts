@@ -197,11 +197,11 @@ export class SignupPage implements OnDestroy {
   }
 
   loginFacebook(): void {
-    this.runSocial((visit) => this.socialConnect.facebook(this.socialRoad(visit)));
+    this.life.runRoad((visit) => this.socialConnect.facebook(this.socialRoad(visit)));
   }
 
   loginGoogle(): void {
-    this.runSocial((visit) => this.socialConnect.google(this.socialRoad(visit)));
+    this.life.runRoad((visit) => this.socialConnect.google(this.socialRoad(visit)));
   }
 
   afterLoginProcess(token: TokenResponse | undefined, visit: PageVisit = this.life.visit()): Promise<void> {
@@ -218,11 +218,5 @@ export class SignupPage implements OnDestroy {
       complete: (token: TokenResponse | undefined) => this.afterLoginProcess(token, visit),
       showFacebookFailure: false,
     };
-  }
-
-  private runSocial(road: (visit: PageVisit) => Promise<void>): void {
-    const visit = this.life.startRoad();
-    if (!visit) return;
-    void road(visit).finally(() => this.life.endRoad(visit));
   }
 }

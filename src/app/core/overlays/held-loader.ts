@@ -82,6 +82,13 @@ export class PageLife {
     if (this.road === visit) this.road = null;
   }
 
+  /** Runs `road` as the page's one road at a time, ended when it settles; nothing while another runs. */
+  runRoad(road: (visit: PageVisit) => Promise<unknown>): void {
+    const visit = this.startRoad();
+    if (!visit) return;
+    void road(visit).finally(() => this.endRoad(visit));
+  }
+
   left(): void {
     this.leaves++;
     for (const held of this.loaders) held.hide();
